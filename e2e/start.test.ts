@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { baseUrl, openApp, probeSql, readStored } from './support/app';
+
+test('a fresh start seeds the store and keeps the local database across reloads', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('#splash')).toHaveCount(0);
+
+  const search = await readStored<Record<string, unknown>>(page, 'FlightSearch');
+  expect(search).toMatchObject({
+    URL_Search: '',
+    DepartCode: 'JFK',
+    ArrivalCode: 'LAX',
+    DepartCity: 'New York',
+    ArrivalCity: 'Los Angeles',
+    valuePassengers: '1 Passenger',
+    valueadult: 1,
+    valuechild: 0,
+    valueIns: 0,
+    valueCabin: 'Y',
+    valueTab: 'tabtwo',
+  });
+  const catalogue = await readStored<unknown[]>(page, 'DataTypeAHead');
+  expect(catalogue?.length).toBeGreaterThan(3000);
+
+  const tables = await probeSql(page, "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", ['tbl_NotiAlert']);
+  expect(tables).toEqual([{ name: 'tbl_NotiAlert' }]);
+  await probeSql(page, 'INSERT INTO tbl_NotiAlert (idnoti, header) VALUES (?, ?)', ['e2e-1', 'Kept']);
+
+  await openApp(page);
+  const rows = await probeSql(page, 'SELECT idnoti, header FROM tbl_NotiAlert WHERE idnoti = ?', ['e2e-1']);
+  expect(rows).toEqual([{ idnoti: 'e2e-1', header: 'Kept' }]);
+});
+
+test('the store answers a read issued after unawaited writes with the last write', async ({ page }) => {
+  await page.goto(`${baseUrl()}e2e/probe/index.html`);
+  await page.waitForFunction(() => typeof window.probeStoreOrder === 'function');
+  const seen = await page.evaluate(async () => {
+    const record = (await window.probeStoreOrder()) as { n: number; at: Date };
+    return { n: record.n, isDate: record.at instanceof Date, day: record.at.getDate() };
+  });
+  expect(seen).toEqual({ n: 2, isDate: true, day: 2 });
+});

@@ -1,0 +1,63 @@
+import { markRaw } from 'vue';
+import type { AirportEntry } from '../domain/airports/airport-entry';
+import { launchDefaultSearch } from '../domain/search/flight-search';
+import type { Platform } from '../platform/device/platform';
+import type { SplashScreen } from '../platform/device/splash-screen';
+import type { StatusBar } from '../platform/device/status-bar';
+import type { SqliteOpener } from '../platform/sqlite/database';
+import type { KeyValueStore } from '../platform/storage/key-value-store';
+import { HomePage } from '../pages/home/home';
+import { CREATE_NOTICE_TABLE, DATABASE_NAME } from './local-database';
+
+export interface MyAppDeps {
+  platform: Platform;
+  statusBar: StatusBar;
+  splash: SplashScreen;
+  store: KeyValueStore;
+  /** The SQLite plugin, reached directly rather than as a provided service. */
+  sqlite: SqliteOpener;
+  catalogue: readonly AirportEntry[];
+  now?: () => Date;
+}
+
+/** The root component: home screen at the root, the catalogue, and the start-up's ready step. */
+export class MyApp {
+  readonly rootPage = HomePage;
+  readonly airlines_listAll: readonly AirportEntry[];
+
+  constructor(private readonly deps: MyAppDeps) {
+    this.airlines_listAll = markRaw(deps.catalogue);
+    deps.platform.onReady(() => this.ready());
+  }
+
+  /** Seeds the launch state; waits for nothing, so the home screen's reads queue behind the writes. */
+  private ready(): void {
+    const { store, splash, statusBar } = this.deps;
+    const now = this.deps.now?.() ?? new Date();
+    void store.set('FlightSearch', launchDefaultSearch(now));
+    void store.set('DataTypeAHead', this.airlines_listAll);
+    void this.createNoticeTable();
+    splash.hide();
+    statusBar.styleDefault();
+  }
+
+  private async createNoticeTable(): Promise<void> {
+    let database;
+    try {
+      database = await this.deps.sqlite.open(DATABASE_NAME);
+    } catch (error) {
+      console.error(`Could not open the local database: ${messageOf(error)}`);
+      return;
+    }
+    try {
+      await database.transaction([{ sql: CREATE_NOTICE_TABLE }]);
+      console.log('Populated database OK');
+    } catch (error) {
+      console.log(`Transaction ERROR: ${messageOf(error)}`);
+    }
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

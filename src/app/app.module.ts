@@ -1,0 +1,65 @@
+import { createApp } from 'vue';
+import { Locale } from 'vant';
+import enUS from 'vant/es/locale/lang/en-US';
+import 'vant/es/dialog/style';
+import 'vant/es/toast/style';
+import catalogue from '../data/airports.json';
+import type { AirportEntry } from '../domain/airports/airport-entry';
+import { createWebPlatform } from '../platform/device/web-platform';
+import { WebSplashScreen } from '../platform/device/splash-screen';
+import { WebStatusBar } from '../platform/device/status-bar';
+import { FetchHttpClient } from '../platform/http/fetch-http-client';
+import { ModalStack } from '../platform/navigation/modal-controller';
+import { StackNavController } from '../platform/navigation/nav-controller';
+import { webSqliteOpener } from '../platform/sqlite/web-sqlite';
+import { IndexedDbStore } from '../platform/storage/indexeddb-store';
+import { createCalendarPicker } from '../platform/ui/calendar-modal';
+import AppView from './app.vue';
+import { MyApp } from './app.component';
+import { installErrorHandler } from './error-handler';
+import { NAMED_SCREENS, SCREENS_BY_CLASS } from './screens';
+import { SERVICES, type AppServices } from './services';
+import { buildSettings } from './settings';
+
+/**
+ * The application module: creates the platform adapters and services once, declares the screens,
+ * and starts the app with MyApp as its root component.
+ */
+export class AppModule {
+  static start(target: string | Element): void {
+    Locale.use('en-US', enUS);
+    const platform = createWebPlatform();
+    const nav = new StackNavController();
+    for (const [screen, view] of SCREENS_BY_CLASS) nav.register(screen, view);
+    const modals = new ModalStack();
+    for (const screen of NAMED_SCREENS) modals.registerNamed(screen);
+    // The framework's own use of the back key; any screen's action of a higher priority outranks it.
+    platform.registerBackButtonAction(() => {
+      if (!modals.dismissTop()) nav.pop();
+    }, 0);
+
+    const store = new IndexedDbStore();
+    const services: AppServices = {
+      nav,
+      modals,
+      platform,
+      store,
+      http: new FetchHttpClient(),
+      calendar: createCalendarPicker(modals),
+      settings: buildSettings(),
+    };
+    const myApp = new MyApp({
+      platform,
+      statusBar: new WebStatusBar(),
+      splash: new WebSplashScreen(),
+      store,
+      sqlite: webSqliteOpener(),
+      catalogue: catalogue as AirportEntry[],
+    });
+
+    const app = createApp(AppView, { myApp, nav, modals });
+    installErrorHandler(app);
+    app.provide(SERVICES, services);
+    app.mount(target);
+  }
+}

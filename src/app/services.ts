@@ -1,0 +1,28 @@
+import { inject, type InjectionKey } from 'vue';
+import type { CalendarPicker } from '../platform/ui/calendar-picker';
+import type { Platform } from '../platform/device/platform';
+import type { HttpClient } from '../platform/http/http-client';
+import type { ModalController } from '../platform/navigation/modal-controller';
+import type { NavController } from '../platform/navigation/nav-controller';
+import type { KeyValueStore } from '../platform/storage/key-value-store';
+import type { Settings } from './settings';
+
+/** The services the application module provides to the screens. */
+export interface AppServices {
+  readonly nav: NavController;
+  readonly modals: ModalController;
+  readonly platform: Platform;
+  readonly store: KeyValueStore;
+  readonly http: HttpClient;
+  readonly calendar: CalendarPicker;
+  readonly settings: Settings;
+}
+
+export const SERVICES: InjectionKey<AppServices> = Symbol('app services');
+
+/** In a screen's view: the services its Page class is built with. */
+export function useServices(): AppServices {
+  const services = inject(SERVICES);
+  if (!services) throw new Error('App services are not provided');
+  return services;
+}

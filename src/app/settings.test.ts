@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { parseSettings } from './settings';
+
+const valid = {
+  VITE_SERVICE_URL: 'https://book.example.com',
+  VITE_NOTIFY_URL: 'http://127.0.0.1:8123',
+  VITE_ACCOUNT_CODE: 'A123456789012',
+  VITE_CLIENT_IP: '10.1.2.3',
+  VITE_REFERRER: 'https://www.example.com/Searching.aspx?Trace=true',
+  VITE_SERVICE_PASSWORD: 'from-the-environment',
+  VITE_CALL_TOLL_FREE: '1-800-555-0199',
+  VITE_CALL_INTERNATIONAL: '1 212 555 0147',
+};
+
+describe('parseSettings', () => {
+  it('reads a valid environment and fills the fixed texts', () => {
+    const { settings, problems } = parseSettings(valid);
+    expect(problems).toEqual([]);
+    expect(settings).toMatchObject({
+      serviceUrl: 'https://book.example.com',
+      config_search_tag_usr: 'Quorvant',
+      config_search_tag_surl: '348',
+      languages: 'en-US,en;q=0.8,th;q=0.6',
+    });
+  });
+
+  it.each([
+    ['VITE_SERVICE_PASSWORD', undefined, 'VITE_SERVICE_PASSWORD is not set'],
+    ['VITE_SERVICE_URL', 'http://book.example.com', 'VITE_SERVICE_URL must use https'],
+    ['VITE_SERVICE_URL', 'https://book.example.com/path', 'VITE_SERVICE_URL must hold only scheme'],
+    ['VITE_ACCOUNT_CODE', '123', 'VITE_ACCOUNT_CODE must be a letter and twelve digits'],
+    ['VITE_CLIENT_IP', '300.1.1.1', 'VITE_CLIENT_IP must be an IPv4 address'],
+    ['VITE_REFERRER', 'https://x.example/a?b=]]>', 'VITE_REFERRER must not contain "]]>"'],
+    ['VITE_CALL_TOLL_FREE', 'call us', 'VITE_CALL_TOLL_FREE must be a phone number'],
+  ])('names %s when it is %s', (variable, value, problem) => {
+    const { settings, problems } = parseSettings({ ...valid, [variable]: value });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(problem);
+    expect(Object.values(settings)).not.toContain(value ?? 'never-empty');
+  });
+});

@@ -1,0 +1,145 @@
+/**
+ * Settings of the build, read once from the environment Vite exposes (`VITE_*` variables).
+ * Secrets (account code, service password) have no default: they come from the environment only.
+ */
+export interface Settings {
+  /** Scheme and host of the search-and-booking proxy, e.g. "https://book.example.com". */
+  serviceUrl: string;
+  /** Scheme and host of the notification server. */
+  notifyUrl: string;
+  /** Account code with the service (a letter and twelve digits). Secret. */
+  accountCode: string;
+  /** Client IPv4 address sent in the request header. */
+  clientIp: string;
+  /** Accepted languages text sent in the client block. */
+  languages: string;
+  /** Referrer address sent in CDATA; never holds "]]>". */
+  referrer: string;
+  /** User-agent text sent in the client block. */
+  userAgent: string;
+  /** Service user name (`usr`). */
+  config_search_tag_usr: string;
+  /** Service password (`pas`). Secret. */
+  config_search_tag_pas: string;
+  /** Site number (`surl`). */
+  config_search_tag_surl: string;
+  /** Push-service application identifier. */
+  pushAppId: string;
+  /** Push-service sender number. */
+  pushSenderId: string;
+  /** Call-centre toll-free number, dialled through a tel: link. */
+  callTollFree: string;
+  /** Call-centre international number. */
+  callInternational: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+interface Rule {
+  key: keyof Settings;
+  variable: string;
+  fallback?: string;
+  check?: (value: string) => string | null;
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/** HTTPS, or plain HTTP on a loopback host (the local stand-in service). */
+function serviceAddress(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'is not a web address';
+  }
+  if (url.pathname !== '/' || url.search || url.hash) return 'must hold only scheme, host and port';
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) return null;
+  return 'must use https (plain http only on a loopback host)';
+}
+
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+
+const RULES: readonly Rule[] = [
+  { key: 'serviceUrl', variable: 'VITE_SERVICE_URL', check: serviceAddress },
+  { key: 'notifyUrl', variable: 'VITE_NOTIFY_URL', check: serviceAddress },
+  {
+    key: 'accountCode',
+    variable: 'VITE_ACCOUNT_CODE',
+    check: (v) => (/^[A-Za-z]\d{12}$/.test(v) ? null : 'must be a letter and twelve digits'),
+  },
+  {
+    key: 'clientIp',
+    variable: 'VITE_CLIENT_IP',
+    check: (v) => (IPV4.test(v) ? null : 'must be an IPv4 address in dotted form'),
+  },
+  { key: 'languages', variable: 'VITE_LANGUAGES', fallback: 'en-US,en;q=0.8,th;q=0.6' },
+  {
+    key: 'referrer',
+    variable: 'VITE_REFERRER',
+    check: (v) => (v.includes(']]>') ? 'must not contain "]]>"' : serviceAddressWithPath(v)),
+  },
+  {
+    key: 'userAgent',
+    variable: 'VITE_USER_AGENT',
+    fallback:
+      'Mozilla/5.0 (Windows NT 6.1) AppleWebKit/535.7 (KHTML, like Gecko) Chrome/16.0.912.63 Safari/535.7',
+  },
+  { key: 'config_search_tag_usr', variable: 'VITE_SERVICE_USER', fallback: 'Quorvant' },
+  { key: 'config_search_tag_pas', variable: 'VITE_SERVICE_PASSWORD' },
+  { key: 'config_search_tag_surl', variable: 'VITE_SITE_NUMBER', fallback: '348' },
+  { key: 'pushAppId', variable: 'VITE_PUSH_APP_ID', fallback: '' },
+  { key: 'pushSenderId', variable: 'VITE_PUSH_SENDER_ID', fallback: '' },
+  { key: 'callTollFree', variable: 'VITE_CALL_TOLL_FREE', check: phoneNumber },
+  { key: 'callInternational', variable: 'VITE_CALL_INTERNATIONAL', check: phoneNumber },
+];
+
+function serviceAddressWithPath(value: string): string | null {
+  try {
+    new URL(value);
+    return null;
+  } catch {
+    return 'is not a web address';
+  }
+}
+
+function phoneNumber(value: string): string | null {
+  return /^\+?[0-9][0-9 -]{2,}$/.test(value) ? null : 'must be a phone number (digits, blanks, dashes)';
+}
+
+export interface SettingsResult {
+  settings: Settings;
+  /** One line per missing or invalid setting, naming its variable. */
+  problems: string[];
+}
+
+/** Reads and validates the settings; a bad setting becomes "" and is named in `problems`. */
+export function parseSettings(env: Env): SettingsResult {
+  const problems: string[] = [];
+  const settings = {} as Settings;
+  for (const rule of RULES) {
+    const raw = env[rule.variable];
+    const value = typeof raw === 'string' ? raw.trim() : '';
+    if (value === '') {
+      if (rule.fallback === undefined) problems.push(`${rule.variable} is not set`);
+      settings[rule.key] = rule.fallback ?? '';
+      continue;
+    }
+    const problem = rule.check?.(value) ?? null;
+    if (problem) problems.push(`${rule.variable} ${problem}`);
+    settings[rule.key] = problem ? '' : value;
+  }
+  return { settings, problems };
+}
+
+let loaded: Settings | undefined;
+
+/** The build's settings, read once; problems are reported in one console error. */
+export function buildSettings(): Settings {
+  if (!loaded) {
+    const { settings, problems } = parseSettings(import.meta.env as Env);
+    if (problems.length > 0) console.error(`Settings of the build are invalid: ${problems.join('; ')}`);
+    loaded = Object.freeze(settings);
+  }
+  return loaded;
+}

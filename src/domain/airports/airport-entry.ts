@@ -1,0 +1,21 @@
+/** One row of the shipped airport catalogue; every field is text, blanks included. */
+export interface AirportEntry {
+  Country: string;
+  City: string;
+  /** Lower-case code of an airport or of a metropolitan area ("nyc"). */
+  Airport: string;
+  AirportName: string;
+  States: string;
+  /** "1" to "5" for well-served cities, "99" for the rest. */
+  Priority: string;
+  isCity: string;
+}
+
+const FIELDS = ['Country', 'City', 'Airport', 'AirportName', 'States', 'Priority', 'isCity'] as const;
+
+/** True when the value has the seven text fields of a catalogue row. */
+export function isAirportEntry(value: unknown): value is AirportEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return FIELDS.every((field) => typeof record[field] === 'string');
+}

@@ -1,0 +1,2 @@
+/** The home screen: the flight search form. */
+export class HomePage {}

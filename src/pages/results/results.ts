@@ -1,0 +1,2 @@
+/** The Results screen; its view is still the least form. */
+export class ResultsPage {}

@@ -1,0 +1,95 @@
+import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue';
+import { LazyViews, type ViewLoader } from './screen-views';
+
+export interface ModalOptions {
+  /** Dismiss on a tap outside the modal's content; off unless asked. */
+  backdropDismiss?: boolean;
+}
+
+/** A modal screen: shown by `present`, hands back a value (or nothing) when dismissed. */
+export interface ModalHandle<R = unknown> {
+  present(): Promise<void>;
+  onDidDismiss(): Promise<R | undefined>;
+  dismiss(value?: R): void;
+}
+
+/** Creates modal screens by their registered name, with input data. */
+export interface ModalController {
+  create<R = unknown>(name: string, data?: unknown, options?: ModalOptions): ModalHandle<R>;
+}
+
+/** What a modal's view gets: its input data and the way to close itself. */
+export interface ModalContext<D = unknown, R = unknown> {
+  readonly data: D;
+  dismiss(value?: R): void;
+}
+
+export const MODAL_CONTEXT: InjectionKey<ModalContext> = Symbol('modal context');
+
+export interface ModalEntry {
+  readonly id: number;
+  readonly view: Component;
+  readonly context: ModalContext;
+  readonly options: ModalOptions;
+}
+
+/** A named screen of the registry. */
+export interface NamedScreen {
+  readonly name: string;
+  readonly segment: string;
+  readonly load: ViewLoader;
+}
+
+/** The modal layers over the stack, topmost last. */
+export class ModalStack implements ModalController {
+  readonly entries: ModalEntry[] = shallowReactive([]);
+  private readonly named = new LazyViews<string>();
+  private readonly registry: NamedScreen[] = [];
+  private nextId = 1;
+
+  registerNamed(screen: NamedScreen): void {
+    this.registry.push(screen);
+    this.named.register(screen.name, screen.load);
+  }
+
+  get namedScreens(): readonly NamedScreen[] {
+    return this.registry;
+  }
+
+  create<R = unknown>(name: string, data?: unknown, options: ModalOptions = {}): ModalHandle<R> {
+    return this.createWithView<R>(this.named.view(name), data, options);
+  }
+
+  /** For the platform's own modals (the calendar), which are not named screens. */
+  createWithView<R = unknown>(view: Component, data?: unknown, options: ModalOptions = {}): ModalHandle<R> {
+    let settle: (value: R | undefined) => void = () => undefined;
+    const dismissed = new Promise<R | undefined>((resolve) => (settle = resolve));
+    let entry: ModalEntry | undefined;
+    let closed = false;
+    const dismiss = (value?: R): void => {
+      if (closed) return;
+      closed = true;
+      const index = entry ? this.entries.indexOf(entry) : -1;
+      if (index >= 0) this.entries.splice(index, 1);
+      settle(value);
+    };
+    return {
+      present: async () => {
+        if (entry || closed) return;
+        const context: ModalContext = { data, dismiss: (value) => dismiss(value as R | undefined) };
+        entry = markRaw({ id: this.nextId++, view, context, options });
+        this.entries.push(entry);
+      },
+      onDidDismiss: () => dismissed,
+      dismiss,
+    };
+  }
+
+  /** The framework's own back handling: close the top modal. */
+  dismissTop(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    top.context.dismiss(undefined);
+    return true;
+  }
+}

@@ -1,0 +1,60 @@
+// The database worker: SQLite (WebAssembly) on the OPFS pool of access handles, which persists
+// without cross-origin isolation headers. Files are named by the page; each stays open for the run.
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { runBatch, toSqlError } from './run-batch';
+import type { WorkerFailure, WorkerReply, WorkerRequest } from './worker-protocol';
+
+interface Engine {
+  sqlite3: Sqlite3Static;
+  pool: SAHPoolUtil;
+}
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const files = new Map<string, Database>();
+
+function post(reply: WorkerReply): void {
+  scope.postMessage(reply);
+}
+
+function failure(error: unknown): WorkerFailure {
+  const { message, code } = toSqlError(error);
+  return { message, code };
+}
+
+async function start(): Promise<Engine> {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  return { sqlite3, pool };
+}
+
+const engine = start();
+engine.then(
+  () => post({ kind: 'ready' }),
+  (error: unknown) => post({ kind: 'unavailable', error: failure(error) }),
+);
+
+function fileOf({ pool }: Engine, name: string): Database {
+  let db = files.get(name);
+  if (!db) {
+    // The pool keeps its files under absolute names.
+    db = new pool.OpfsSAHPoolDb(name.startsWith('/') ? name : `/${name}`);
+    files.set(name, db);
+  }
+  return db;
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerReply> {
+  try {
+    const ready = await engine;
+    const db = fileOf(ready, request.name);
+    if (request.kind === 'open') return { kind: 'answer', id: request.id, ok: true };
+    return { kind: 'answer', id: request.id, ok: true, results: runBatch(ready.sqlite3, db, request.statements) };
+  } catch (error) {
+    return { kind: 'answer', id: request.id, ok: false, error: failure(error) };
+  }
+}
+
+// Requests all wait for the same start-up and then run one by one, in the order they came.
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  void handle(event.data).then(post);
+};

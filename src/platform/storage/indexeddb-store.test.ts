@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { IndexedDbStore } from './indexeddb-store';
+import { MemoryStore } from './memory-store';
+
+const record = {
+  text: 'New York',
+  count: 3,
+  flag: true,
+  day: new Date(2027, 0, 2, 23, 59),
+  list: [1, 'two', { three: 3 }],
+  nested: { inner: { deeper: ['x'] } },
+};
+
+describe.each([
+  ['IndexedDB', () => new IndexedDbStore(`test-${Math.random()}`)],
+  ['memory', () => new MemoryStore()],
+])('%s store', (_name, make) => {
+  it('answers a read issued after unawaited writes with the last write', async () => {
+    const store = make();
+    void store.set('FlightSearch', { n: 1 });
+    void store.set('FlightSearch', { n: 2 });
+    void store.set('other', { n: 3 });
+    await expect(store.get('FlightSearch')).resolves.toEqual({ n: 2 });
+  });
+
+  it('gives records back whole and equal, as copies', async () => {
+    const store = make();
+    const mine = structuredClone(record);
+    void store.set('r', mine);
+    mine.nested.inner.deeper.push('changed after the write');
+    const back = await store.get<typeof record>('r');
+    expect(back).toEqual(record);
+    expect(back?.day).toBeInstanceOf(Date);
+  });
+
+  it('answers undefined for a key never written', async () => {
+    await expect(make().get('DataTypeAHead')).resolves.toBeUndefined();
+  });
+
+  it('logs a write that cannot be stored and keeps the earlier record', async () => {
+    const store = make();
+    await store.set('k', { n: 1 });
+    const errors: unknown[] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => errors.push(args.join(' '));
+    try {
+      await store.set('k', { fn: () => 1 });
+    } finally {
+      console.error = original;
+    }
+    expect(errors).toHaveLength(1);
+    await expect(store.get('k')).resolves.toEqual({ n: 1 });
+  });
+});
+
+describe('IndexedDbStore without IndexedDB', () => {
+  it('logs, keeps the app going, and fails reads', async () => {
+    const saved = globalThis.indexedDB;
+    const errors: string[] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => errors.push(args.join(' '));
+    // @ts-expect-error -- simulate a browser that has no IndexedDB
+    delete globalThis.indexedDB;
+    try {
+      const store = new IndexedDbStore('absent');
+      await expect(store.set('FlightSearch', { n: 1 })).resolves.toBeUndefined();
+      await expect(store.get('FlightSearch')).rejects.toBeInstanceOf(Error);
+    } finally {
+      globalThis.indexedDB = saved;
+      console.error = original;
+    }
+    expect(errors.length).toBeGreaterThanOrEqual(2);
+  });
+});

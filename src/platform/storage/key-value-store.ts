@@ -1,0 +1,16 @@
+/**
+ * Persistent key-value store of whole records. Requests are performed in the order issued: a read
+ * issued after an unawaited write answers with that write's record.
+ */
+export interface KeyValueStore {
+  /** A copy of the record last written under `key`, or undefined when none was. Rejects on failure. */
+  get<T = unknown>(key: string): Promise<T | undefined>;
+  /** Stores a copy of `value`, replacing the key's record. Never rejects: a failure is logged. */
+  set(key: string, value: unknown): Promise<void>;
+}
+
+/** Writes are fire-and-forget for callers; their failures end up here, never with the traveller. */
+export function logWriteFailure(key: string, error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  console.error(`Key-value store: write of "${key}" failed: ${message}`);
+}
