@@ -1,0 +1,90 @@
+import { XMLParser } from 'fast-xml-parser';
+import { readXml } from '../src/platform/xml';
+import { firstText, parseXML, readSearchAnswer, type FlightResult, type SearchedTrip } from '../src/domain/results';
+import { answerDay } from '../src/domain/display';
+import { fillListFilter, searchBySQL, type ListFilter } from '../src/domain/filter';
+import { generateSearchAnswer } from './offer-answer-generator';
+
+const WARM_UP = 5;
+const RUNS = 15;
+
+function median(action: () => unknown): number {
+  for (let i = 0; i < WARM_UP; i++) action();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    action();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(RUNS / 2)] as number;
+}
+
+type AnswerMaker = (offers: number) => string;
+
+/** The stand-in service's answer when it offers one, else a generated answer of the same layout. */
+async function answerMaker(): Promise<{ make: AnswerMaker; source: string }> {
+  const path = '../sandbox/bench-answer.ts';
+  try {
+    const module = (await import(/* @vite-ignore */ path)) as { benchSearchAnswer?: unknown };
+    if (typeof module.benchSearchAnswer === 'function') {
+      return { make: module.benchSearchAnswer as AnswerMaker, source: 'sandbox' };
+    }
+  } catch {
+    // No stand-in answer yet: fall through to the generator.
+  }
+  return { make: (offers) => generateSearchAnswer(offers), source: 'generated' };
+}
+
+/** The trip of the answer's first offer, so that the take-off window and the date tests get real work. */
+function searchedTripOf(answer: string): SearchedTrip {
+  const probe: SearchedTrip = { codeDeMain: '', codeArMain: '', De_DeteHeaderFlight: new Date(), Ar_DateHeaderFlight: new Date() };
+  const legs = parseXML(answer, readXml, probe, new Date()).records[0]?.qats[0].qat ?? [];
+  const day = (index: number): Date => answerDay(firstText((legs[index] ?? legs[0])?.depd)) ?? new Date();
+  return {
+    codeDeMain: firstText(legs[0]?.orig) ?? '',
+    codeArMain: firstText(legs[0]?.dest) ?? '',
+    De_DeteHeaderFlight: day(0),
+    Ar_DateHeaderFlight: day(1),
+  };
+}
+
+function readOffers(answer: string, trip: SearchedTrip, now: Date) {
+  return readSearchAnswer(answer, readXml, trip, now);
+}
+
+/** A filter that narrows: the cheaper two thirds, the shorter outbound legs, the first airlines ticked. */
+function narrowingFilter(results: FlightResult[], base: ListFilter): ListFilter {
+  const third = Math.round((base.price_max - base.price_min) / 3);
+  return {
+    ...base,
+    stop2: false,
+    price_max_select: base.price_max - third,
+    duration_max_select: base.duration_max_select - 30,
+    listAirline: base.listAirline.map((entry, index) => ({ ...entry, value: index % 2 === 0 })),
+    typeSearch: results[0]?.qats[0].qat.length ?? 1,
+  };
+}
+
+export async function run(): Promise<void> {
+  const { make, source } = await answerMaker();
+  const answer = make(500);
+  const trip = searchedTripOf(answer);
+  const now = new Date();
+  const fxp = new XMLParser();
+
+  const read = median(() => readOffers(answer, trip, now));
+  const bare = median(() => fxp.parse(answer));
+  console.log(`bench offers.answer ${(answer.length / 1e6).toFixed(2)} MB (${source})`);
+  console.log(`bench offers.read500 ${read.toFixed(1)} ms`);
+  console.log(`bench offers.fxp500 ${bare.toFixed(1)} ms`);
+  console.log(`bench offers.ratio ${(read / bare).toFixed(2)} x`);
+
+  const outcome = readOffers(make(1000), trip, now);
+  if (outcome.kind !== 'offers') throw new Error('The 1000-offer answer holds no offers');
+  const filter = narrowingFilter(outcome.results, fillListFilter(outcome.bounds, outcome.airlines));
+  const apply = median(() => searchBySQL(outcome.results, filter, 'tabtwo'));
+  console.log(`bench filter.apply1000 ${apply.toFixed(2)} ms`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await run();

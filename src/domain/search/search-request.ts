@@ -1,0 +1,166 @@
+import { formatStoredDay, type FlightSearch } from './flight-search';
+import {
+  XML_PROLOG,
+  buildEnvelope,
+  clientBlock,
+  escapeXml,
+  headerBlock,
+  parentElement,
+  textElement,
+} from './request-envelope';
+
+/** The settings of the build that a search needs (a subset of the app's settings object). */
+export interface SearchSettings {
+  /** Scheme and host of the service's proxy. */
+  serviceUrl: string;
+  accountCode: string;
+  clientIp: string;
+  languages: string;
+  referrer: string;
+  userAgent: string;
+  config_search_tag_usr: string;
+  config_search_tag_pas: string;
+  config_search_tag_surl: string;
+}
+
+/** What a search form holds when "Search" is tapped. */
+export interface SearchFormValues {
+  originCode: string;
+  originCity: string;
+  destinationCode: string;
+  destinationCity: string;
+  departDate: Date;
+  /** Used only for a round trip. */
+  returnDate: Date;
+  roundTrip: boolean;
+  /** The passenger summary as shown. */
+  passengers: string;
+  adults: number;
+  children: number;
+  infants: number;
+  /** "Y", "C" or "F". */
+  cabin: string;
+}
+
+export interface SearchLeg {
+  orig: string;
+  dest: string;
+  /** "MM/dd/yyyy". */
+  dd: string;
+}
+
+export interface SearchQuery {
+  legs: readonly SearchLeg[];
+  cabin: string;
+  adults: number;
+  children: number;
+  infants: number;
+}
+
+export const SEARCH_OPERATION = '900';
+export const SEARCH_PATH = '/QVProxy.ashx';
+/** `URL_Search` holds the document after the first occurrence of this text. */
+export const DOCUMENT_MARK = '?xml=';
+
+/** The search document, stored without credentials: `ac` and `pas` stay empty until it is sent. */
+export function buildFlightSearchRequest(settings: SearchSettings, query: SearchQuery): string {
+  const legs = query.legs.map((leg) =>
+    parentElement(
+      'art',
+      textElement('orig', leg.orig),
+      textElement('dest', leg.dest),
+      textElement('dd', leg.dd),
+      textElement('dt'),
+    ),
+  );
+  const areq = parentElement(
+    'areq',
+    parentElement('arts', ...legs),
+    textElement('alc'),
+    textElement('sc', query.cabin),
+    textElement('na', String(query.adults)),
+    textElement('nc', String(query.children)),
+    textElement('ninf', String(query.infants)),
+    textElement('vsi'),
+    textElement('ptc', '0'),
+    textElement('cmp'),
+    textElement('uscacc', query.cabin),
+  );
+  return buildEnvelope(
+    {
+      form: 'search',
+      header: headerBlock({ accountCode: '', clientIp: settings.clientIp }),
+      client: clientBlock(settings, 'search'),
+      operationId: SEARCH_OPERATION,
+      account: { usr: settings.config_search_tag_usr, pas: '', surl: settings.config_search_tag_surl },
+    },
+    areq,
+  );
+}
+
+/**
+ * The record that "Search" stores (or hands back), or null when origin and destination are the same
+ * text, which includes a form not restored yet (both empty).
+ */
+export function buildFlightSearch(form: SearchFormValues, settings: SearchSettings): FlightSearch | null {
+  if (form.originCode === form.destinationCode) return null;
+  const departText = formatStoredDay(form.departDate);
+  const returnText = form.roundTrip ? formatStoredDay(form.returnDate) : departText;
+  const legs: SearchLeg[] = [{ orig: form.originCode, dest: form.destinationCode, dd: departText }];
+  if (form.roundTrip) legs.push({ orig: form.destinationCode, dest: form.originCode, dd: returnText });
+  const document = buildFlightSearchRequest(settings, {
+    legs,
+    cabin: form.cabin,
+    adults: form.adults,
+    children: form.children,
+    infants: form.infants,
+  });
+  return {
+    URL_Search: settings.serviceUrl.replace(/\/+$/, '') + SEARCH_PATH + DOCUMENT_MARK + document,
+    DepartCode: form.originCode,
+    ArrivalCode: form.destinationCode,
+    DepartCity: form.originCity,
+    ArrivalCity: form.destinationCity,
+    DepartDate: departText,
+    ArrivalDate: returnText,
+    valuePassengers: form.passengers,
+    valueadult: form.adults,
+    valuechild: form.children,
+    valueIns: form.infants,
+    valueCabin: form.cabin,
+    valueTab: form.roundTrip ? 'tabtwo' : 'tabone',
+  };
+}
+
+/** The stored document of a `URL_Search` (the text after the first "?xml="), or null without one. */
+export function searchDocumentOf(urlSearch: string): string | null {
+  const at = urlSearch.indexOf(DOCUMENT_MARK);
+  return at < 0 ? null : urlSearch.slice(at + DOCUMENT_MARK.length);
+}
+
+const EMPTY_ACCOUNT_CODE = `${XML_PROLOG}<req><h><ac></ac>`;
+const REFERRER_START = '<rf><![CDATA[';
+const EMPTY_PASSWORD = /<\/c><p><id>[^<]*<\/id><ah><usr>[^<]*<\/usr><pas><\/pas>/y;
+
+/**
+ * The stored search document with the account code and the password put in, just before it is sent.
+ * The password slot is looked for only after the client block, so a referrer text cannot be mistaken for it.
+ */
+export function insertCredentials(document: string, credentials: { accountCode: string; password: string }): string {
+  if (!document.startsWith(EMPTY_ACCOUNT_CODE)) throw new Error('Search document has no empty account code');
+  const referrer = document.indexOf(REFERRER_START, EMPTY_ACCOUNT_CODE.length);
+  const referrerEnd = referrer < 0 ? EMPTY_ACCOUNT_CODE.length : document.indexOf(']]>', referrer);
+  const clientEnd = referrerEnd < 0 ? -1 : document.indexOf('</c><p>', referrerEnd);
+  EMPTY_PASSWORD.lastIndex = clientEnd;
+  const slot = clientEnd < 0 ? null : EMPTY_PASSWORD.exec(document);
+  if (slot === null) throw new Error('Search document has no empty password');
+  const slotEnd = clientEnd + slot[0].length;
+  const passwordAt = slotEnd - '</pas>'.length;
+  return (
+    EMPTY_ACCOUNT_CODE.slice(0, -'</ac>'.length) +
+    escapeXml(credentials.accountCode) +
+    document.slice(EMPTY_ACCOUNT_CODE.length - '</ac>'.length, passwordAt) +
+    escapeXml(credentials.password) +
+    document.slice(passwordAt)
+  );
+}

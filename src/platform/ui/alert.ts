@@ -1,0 +1,57 @@
+import { showDialog } from 'vant';
+
+/** The framework's alert: a title, a message in simple markup, a style class and its buttons. */
+export interface AlertOptions {
+  title: string;
+  /** Plain text under the title; none when empty. */
+  subTitle?: string;
+  /** Simple markup. Callers build it only from escaped texts: it is shown as markup. */
+  message: string;
+  /** Style class of the alert box. */
+  cssClass?: string;
+  /** Button labels; every button closes the alert. The first is the main one. */
+  buttons: readonly string[];
+}
+
+export interface AlertPresenter {
+  /** Shows the alert; resolves with the label of the button that closed it. */
+  show(options: AlertOptions): Promise<string>;
+}
+
+const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
+}
+
+/** The message markup with the subtitle, escaped, above it. */
+export function alertMarkup(options: Pick<AlertOptions, 'subTitle' | 'message'>): string {
+  const sub = options.subTitle ? `<div class="alert-sub-title">${escapeText(options.subTitle)}</div>` : '';
+  return sub + options.message;
+}
+
+/** The alert on Vant's dialog: one or two buttons (main one on the right, a second one on the left). */
+export class DialogAlert implements AlertPresenter {
+  async show(options: AlertOptions): Promise<string> {
+    const main = options.buttons[0] ?? 'OK';
+    const second = options.buttons[1];
+    try {
+      await showDialog({
+        title: options.title,
+        message: alertMarkup(options),
+        allowHtml: true,
+        className: ['app-alert', options.cssClass ?? ''].join(' ').trim(),
+        confirmButtonText: main,
+        showCancelButton: second !== undefined,
+        cancelButtonText: second ?? '',
+        messageAlign: 'left',
+      });
+      return main;
+    } catch {
+      // Vant rejects when the second button closes the dialog.
+      return second ?? main;
+    }
+  }
+}
+
+export const dialogAlert: AlertPresenter = new DialogAlert();

@@ -1,0 +1,33 @@
+import { markRaw } from 'vue';
+import type { ModalStack } from '../navigation/modal-controller';
+import type { CalendarChoice, CalendarOptions, CalendarPicker } from './calendar-picker';
+import CalendarModal from './CalendarModal.vue';
+
+/** The value Vant's calendar confirms: one day, or the first and last day of a range. */
+export type ConfirmedDates = Date | readonly Date[];
+
+/** Turns a confirmed value into the picker's choice; anything incomplete is no choice. */
+export function toCalendarChoice(mode: CalendarOptions['mode'], value: ConfirmedDates | null | undefined): CalendarChoice | undefined {
+  if (mode === 'single') return value instanceof Date ? { date: value } : undefined;
+  if (!Array.isArray(value)) return undefined;
+  const [from, to] = value as readonly Date[];
+  return from instanceof Date && to instanceof Date ? { from, to } : undefined;
+}
+
+/** Weekday labels in display order for weeks starting on `weekStart` (0 = Sunday). */
+export function orderedWeekdays(weekdays: readonly string[], weekStart: number): string[] {
+  const start = ((weekStart % 7) + 7) % 7;
+  return [...weekdays.slice(start), ...weekdays.slice(0, start)];
+}
+
+/** The platform's calendar date-picker, shown as a full-screen modal over the stack. */
+export function createCalendarPicker(modals: ModalStack): CalendarPicker {
+  const view = markRaw(CalendarModal);
+  return {
+    async open(options: CalendarOptions): Promise<CalendarChoice | undefined> {
+      const handle = modals.createWithView<CalendarChoice>(view, options);
+      await handle.present();
+      return handle.onDidDismiss();
+    },
+  };
+}
