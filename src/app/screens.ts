@@ -30,15 +30,15 @@ export const SCREENS_BY_CLASS: ReadonlyArray<readonly [ScreenClass, ViewLoader]>
 
 /** The registry of named screens, each loaded on first use. */
 export const NAMED_SCREENS: readonly NamedScreen[] = [
-  { name: 'BookingresultPage', segment: 'bookingresult', load: bookingResultView },
-  { name: 'ModalfilterPage', segment: 'modalfilter', load: pendingModal('Filter') },
-  { name: 'ModalShowExCcvPage', segment: 'modal-show-ex-ccv', load: pendingModal('Security Code') },
-  { name: 'ModalinfopassengerPage', segment: 'modalinfopassenger', load: pendingModal('Traveller') },
-  { name: 'ModallistcityPage', segment: 'modallistcity', load: pendingModal('State') },
-  { name: 'ModallistcountryPage', segment: 'modallistcountry', load: pendingModal('Country') },
-  { name: 'ModalnotilistPage', segment: 'modalnotilist', load: pendingModal('Notifications') },
-  { name: 'ModalpaymentPage', segment: 'modalpayment', load: pendingModal('Payment') },
-  { name: 'PaymentsummaryPage', segment: 'paymentsummary', load: paymentSummaryView },
-  { name: 'ModifysearchPage', segment: 'modifysearch', load: pendingModal('Modify Search') },
-  { name: 'ViewflightdetailsPage', segment: 'viewflightdetails', load: flightDetailsView },
+  { name: 'BookingresultPage', label: 'Booking Result', segment: 'bookingresult', load: bookingResultView },
+  { name: 'ModalfilterPage', label: 'Filter', segment: 'modalfilter', load: pendingModal('Filter') },
+  { name: 'ModalShowExCcvPage', label: 'Security Code', segment: 'modal-show-ex-ccv', load: pendingModal('Security Code') },
+  { name: 'ModalinfopassengerPage', label: 'Traveller', segment: 'modalinfopassenger', load: pendingModal('Traveller') },
+  { name: 'ModallistcityPage', label: 'State', segment: 'modallistcity', load: pendingModal('State') },
+  { name: 'ModallistcountryPage', label: 'Country', segment: 'modallistcountry', load: pendingModal('Country') },
+  { name: 'ModalnotilistPage', label: 'Notifications', segment: 'modalnotilist', load: pendingModal('Notifications') },
+  { name: 'ModalpaymentPage', label: 'Payment', segment: 'modalpayment', load: pendingModal('Payment') },
+  { name: 'PaymentsummaryPage', label: 'Payment Summary', segment: 'paymentsummary', load: paymentSummaryView },
+  { name: 'ModifysearchPage', label: 'Modify Search', segment: 'modifysearch', load: pendingModal('Modify Search') },
+  { name: 'ViewflightdetailsPage', label: 'Flight Details', segment: 'viewflightdetails', load: flightDetailsView },
 ];

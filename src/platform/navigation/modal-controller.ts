@@ -4,6 +4,8 @@ import { LazyViews, type ViewLoader } from './screen-views';
 export interface ModalOptions {
   /** Dismiss on a tap outside the modal's content; off unless asked. */
   backdropDismiss?: boolean;
+  /** The modal's accessible name, for screen readers. */
+  label?: string;
 }
 
 /** A modal screen: shown by `present`, hands back a value (or nothing) when dismissed. */
@@ -37,6 +39,8 @@ export interface ModalEntry {
 export interface NamedScreen {
   readonly name: string;
   readonly segment: string;
+  /** Accessible name of the modal layer. */
+  readonly label: string;
   readonly load: ViewLoader;
 }
 
@@ -45,10 +49,12 @@ export class ModalStack implements ModalController {
   readonly entries: ModalEntry[] = shallowReactive([]);
   private readonly named = new LazyViews<string>();
   private readonly registry: NamedScreen[] = [];
+  private readonly labels = new Map<string, string>();
   private nextId = 1;
 
   registerNamed(screen: NamedScreen): void {
     this.registry.push(screen);
+    this.labels.set(screen.name, screen.label);
     this.named.register(screen.name, screen.load);
   }
 
@@ -57,7 +63,8 @@ export class ModalStack implements ModalController {
   }
 
   create<R = unknown>(name: string, data?: unknown, options: ModalOptions = {}): ModalHandle<R> {
-    return this.createWithView<R>(this.named.view(name), data, options);
+    const view = this.named.view(name);
+    return this.createWithView<R>(view, data, { label: this.labels.get(name), ...options });
   }
 
   /** For the platform's own modals (the calendar), which are not named screens. */

@@ -25,7 +25,7 @@ export function createCalendarPicker(modals: ModalStack): CalendarPicker {
   const view = markRaw(CalendarModal);
   return {
     async open(options: CalendarOptions): Promise<CalendarChoice | undefined> {
-      const handle = modals.createWithView<CalendarChoice>(view, options);
+      const handle = modals.createWithView<CalendarChoice>(view, options, { label: options.title ?? 'Calendar' });
       await handle.present();
       return handle.onDidDismiss();
     },

@@ -1,0 +1,300 @@
+import { format } from 'date-fns';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Settings } from '../../app/settings';
+import type { AirportEntry } from '../../domain/airports/airport-entry';
+import type { FlightSearch } from '../../domain/search/flight-search';
+import { PlatformCore } from '../../platform/device/platform';
+import type { NavController } from '../../platform/navigation/nav-controller';
+import { MemoryStore } from '../../platform/storage/memory-store';
+import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
+import { ResultsPage } from '../results/results';
+import { HomePage } from './home';
+
+const settings: Settings = {
+  serviceUrl: 'https://book.example.test',
+  notifyUrl: 'https://notify.example.test',
+  accountCode: 'A123456789012',
+  clientIp: '10.0.0.1',
+  languages: 'en-US,en;q=0.8,th;q=0.6',
+  referrer: 'https://www.example.test/Searching.aspx?Trace=true',
+  userAgent: 'Agent',
+  config_search_tag_usr: 'Quorvant',
+  config_search_tag_pas: 'secret',
+  config_search_tag_surl: '348',
+  pushAppId: '',
+  pushSenderId: '',
+  callTollFree: '18005550100',
+  callInternational: '6625550100',
+};
+
+const catalogue: AirportEntry[] = [
+  { Country: 'United States ', City: 'New York', Airport: 'jfk', AirportName: 'John F Kennedy', States: 'NY', Priority: '2', isCity: '1' },
+  { Country: 'United States ', City: 'Los Angeles', Airport: 'lax', AirportName: 'Los Angeles Intl', States: 'CA', Priority: '1', isCity: '1' },
+];
+
+function stored(overrides: Partial<FlightSearch> = {}): FlightSearch {
+  return {
+    URL_Search: '',
+    DepartCode: 'JFK',
+    ArrivalCode: 'LAX',
+    DepartCity: 'New York',
+    ArrivalCity: 'Los Angeles',
+    DepartDate: '12/27/2026',
+    ArrivalDate: '12/30/2026',
+    valuePassengers: '1 Passenger',
+    valueadult: 1,
+    valuechild: 0,
+    valueIns: 0,
+    valueCabin: 'Y',
+    valueTab: 'tabtwo',
+    ...overrides,
+  };
+}
+
+function makePage(choice?: CalendarChoice) {
+  const store = new MemoryStore();
+  const nav: NavController = { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
+  const open = vi.fn<(options: CalendarOptions) => Promise<CalendarChoice | undefined>>(() => Promise.resolve(choice));
+  const calendar: CalendarPicker = { open };
+  const platform = new PlatformCore('');
+  const modals = { create: vi.fn() };
+  const page = new HomePage({ nav, platform, store, modals, calendar, settings });
+  return { page, store, nav, open, platform };
+}
+
+const NO_RECORD = Symbol('no record');
+
+async function restoredPage(record: unknown = stored(), choice?: CalendarChoice) {
+  const made = makePage(choice);
+  if (record !== NO_RECORD) await made.store.set('FlightSearch', record);
+  await made.store.set('DataTypeAHead', catalogue);
+  await made.page.ready();
+  return made;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('passenger popup', () => {
+  it.each([
+    ['9 in all: every plus does nothing', [5, 2, 2], ['+A', '+C', '+I'], [5, 2, 2], ['Adults', 'Children', 'Infants']],
+    ['9 in all: minus still works', [5, 2, 2], ['-C'], [5, 1, 2], ['Adults', 'Child', 'Infants']],
+    ['infants not above adults', [1, 0, 1], ['+I'], [1, 0, 1], ['Adult', 'Child', 'Infant']],
+    ['adults at least 1, children and infants at least 0', [1, 0, 0], ['-A', '-C', '-I'], [1, 0, 0], ['Adult', 'Child', 'Infant']],
+    ['2 adults and 2 infants, one adult less', [2, 0, 2], ['-A'], [1, 0, 1], ['Adult', 'Child', 'Infant']],
+    ['plural labels above one', [1, 0, 0], ['+A', '+C', '+C', '+I'], [2, 2, 1], ['Adults', 'Children', 'Infant']],
+  ])('%s', async (_name, [valueadult, valuechild, valueIns], taps, counts, labels) => {
+    const { page } = await restoredPage(stored({ valueadult, valuechild, valueIns }));
+    for (const tap of taps) {
+      const kind = tap.slice(1);
+      if (tap.startsWith('+')) page.onPushPassenger(kind);
+      else page.onDownPssenger(kind);
+    }
+    expect([page.ngAdult, page.ngChild, page.ngInfant]).toEqual(counts);
+    expect([page.ngTextAdult, page.ngTextChild, page.ngTextInfant]).toEqual(labels);
+  });
+
+  it.each([
+    [[1, 0, 0], '1 Passenger'],
+    [[2, 1, 0], '3 Passengers'],
+  ])('"Done" with %j commits %s 10 ms later', async (counts, summary) => {
+    const { page } = await restoredPage(stored({ valueadult: 2, valuePassengers: '2 Passengers' }));
+    vi.useFakeTimers();
+    [page.ngAdult, page.ngChild, page.ngInfant] = counts as [number, number, number];
+    page.ngBgPopUpPassenger = 'BgPopUpPassenger';
+    page.onClickOver();
+    expect(page.ngBgPopUpPassenger).toBe('BgPopUpPassenger setHide');
+    vi.advanceTimersByTime(9);
+    expect([page.Passengers, page.adullt]).toEqual(['2 Passengers', 2]);
+    vi.advanceTimersByTime(1);
+    expect([page.Passengers, page.adullt, page.Child, page.Ins]).toEqual([summary, ...counts]);
+  });
+});
+
+describe('popups', () => {
+  it('open after 100 ms; opening one closes the other without committing', async () => {
+    const { page } = await restoredPage();
+    vi.useFakeTimers();
+    page.openNewModal();
+    vi.advanceTimersByTime(99);
+    expect(page.ngBgPopUpPassenger).toBe('BgPopUpPassenger setHide');
+    vi.advanceTimersByTime(1);
+    expect(page.ngBgPopUpPassenger).toBe('BgPopUpPassenger');
+    page.onPushPassenger('A');
+
+    page.openNewModalCabin();
+    vi.advanceTimersByTime(100);
+    expect(page.ngBgPopUpPassenger).toBe('BgPopUpPassenger setHide');
+    expect(page.ngBgPopUpPassengerCabin).toBe('ngBgPopUpCabin');
+    expect([page.Passengers, page.adullt, page.ngAdult]).toEqual(['1 Passenger', 1, 2]);
+    page.onSelectCabin('b');
+
+    page.openNewModal();
+    vi.advanceTimersByTime(100);
+    expect(page.ngBgPopUpPassengerCabin).toBe('ngBgPopUpCabin setHide');
+    expect(page.ngModalCabin).toEqual({ name: 'Economy', value: 'Y' });
+    expect([page.ngSelectE, page.ngSelectB]).toEqual(['unselect', 'select']);
+  });
+
+  it('both rows tapped within 100 ms: the later popup stays open', () => {
+    vi.useFakeTimers();
+    const { page } = makePage();
+    page.openNewModal();
+    vi.advanceTimersByTime(50);
+    page.openNewModalCabin();
+    vi.advanceTimersByTime(100);
+    expect([page.ngBgPopUpPassenger, page.ngBgPopUpPassengerCabin]).toEqual(['BgPopUpPassenger setHide', 'ngBgPopUpCabin']);
+  });
+
+  it.each([
+    ['e', { name: 'Economy', value: 'Y' }],
+    ['b', { name: 'Business', value: 'C' }],
+    ['x', { name: 'First Class', value: 'F' }],
+  ])('cabin "%s" is committed 10 ms after "Done"', (option, cabin) => {
+    vi.useFakeTimers();
+    const { page } = makePage();
+    page.onSelectCabin(option);
+    page.onClickOverCabin();
+    expect(page.ngBgPopUpPassengerCabin).toBe('ngBgPopUpCabin setHide');
+    vi.advanceTimersByTime(9);
+    expect(page.ngModalCabin.value).toBe('Y');
+    vi.advanceTimersByTime(1);
+    expect(page.ngModalCabin).toEqual(cabin);
+  });
+});
+
+describe('restore', () => {
+  it.each([
+    ['cabin "C" as Business', { valueCabin: 'C' }, { cabin: 'Business', marks: ['unselect', 'select', 'unselect'] }],
+    ['another cabin as First Class', { valueCabin: 'W' }, { cabin: 'First Class', marks: ['unselect', 'unselect', 'select'] }],
+    ['"tabone" as one way', { valueTab: 'tabone' }, { tabs: ['leftTab selected', 'RightTab', 'CelendarCss setHide', 'CelendarCss'] }],
+    ['another trip type as round trip', { valueTab: 'other' }, { tabs: ['leftTab', 'RightTab selected', 'CelendarCss', 'CelendarCss setHide'] }],
+    ['2 adults as "Adults"', { valueadult: 2, valuePassengers: '2 Passengers' }, { labels: ['Adults', 'Child', 'Infant'], counts: [2, 0, 0] }],
+  ])('%s', async (_name, overrides, expected) => {
+    const { page } = await restoredPage(stored(overrides));
+    if ('cabin' in expected) {
+      expect(page.ngModalCabin.name).toBe(expected.cabin);
+      expect([page.ngSelectE, page.ngSelectB, page.ngSelectF]).toEqual(expected.marks);
+    }
+    if ('tabs' in expected) expect([page.ngTap1, page.ngTap2, page.ngTap3, page.ngTap4]).toEqual(expected.tabs);
+    if ('labels' in expected) {
+      expect([page.ngTextAdult, page.ngTextChild, page.ngTextInfant]).toEqual(expected.labels);
+      expect([page.ngAdult, page.ngChild, page.ngInfant]).toEqual(expected.counts);
+      expect([page.adullt, page.Child, page.Ins]).toEqual(expected.counts);
+    }
+  });
+
+  it('fills boxes, dates and summary, then loads the catalogue', async () => {
+    const { page } = await restoredPage(stored({ DepartDate: new Date(2026, 11, 27, 15, 30) }));
+    expect(page.searchBoxDataFrom).toEqual({ input: '', ph: 'JFK', city: 'New York' });
+    expect(page.searchBoxDataTo).toEqual({ input: '', ph: 'LAX', city: 'Los Angeles' });
+    expect(page.textCalendarRange).toBe('Dec 27 2026 - Dec 30 2026');
+    expect(page.Passengers).toBe('1 Passenger');
+    expect(page.airlines_listAll).toEqual(catalogue);
+  });
+
+  it.each([
+    ['no record', NO_RECORD],
+    ['a wrong-shaped record', { DepartCode: 'JFK', valueadult: 'many' }],
+  ])('%s keeps the initial state but still loads the catalogue', async (_name, record) => {
+    const { page } = await restoredPage(record);
+    const initial = makePage().page;
+    expect(page.searchBoxDataFrom).toEqual(initial.searchBoxDataFrom);
+    expect([page.ngTap1, page.ngTap2, page.ngTap3, page.ngTap4]).toEqual(['leftTab', 'RightTab', 'CelendarCss', 'CelendarCss']);
+    expect([page.valueCalendarFrom, page.Passengers, page.adullt]).toEqual([undefined, undefined, undefined]);
+    expect(page.airlines_listAll).toEqual(catalogue);
+  });
+});
+
+describe('btnSearchFlight', () => {
+  it.each([
+    ['equal codes', 'JFK', 'JFK'],
+    ['both empty', '', ''],
+  ])('does nothing with %s', async (_name, from, to) => {
+    const { page, store, nav } = await restoredPage();
+    const before = await store.get('FlightSearch');
+    page.searchBoxDataFrom.ph = from;
+    page.searchBoxDataTo.ph = to;
+    page.btnSearchFlight();
+    await expect(store.get('FlightSearch')).resolves.toEqual(before);
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('does nothing before the form is restored', () => {
+    const { page, nav } = makePage();
+    page.btnSearchFlight();
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('stores the one-way search without waiting and pushes the results', async () => {
+    const { page, store, nav } = await restoredPage();
+    page.onSwapTap('one');
+    page.btnSearchFlight();
+    expect(nav.push).toHaveBeenCalledWith(ResultsPage);
+    const search = await store.get<FlightSearch>('FlightSearch');
+    expect(search).toMatchObject({ DepartCode: 'JFK', ArrivalCode: 'LAX', DepartDate: '12/27/2026', ArrivalDate: '12/27/2026', valueTab: 'tabone', valueCabin: 'Y' });
+    expect(search?.URL_Search).toMatch(/^https:\/\/book\.example\.test\/QVProxy\.ashx\?xml=<\?xml/);
+    expect(search?.URL_Search).not.toContain('secret');
+  });
+});
+
+describe('calendars', () => {
+  it.each([
+    ['one-way, closed without a choice', 'showCalendar2', undefined, ['Dec 27 2026', 'Dec 30 2026']],
+    ['range, closed without a choice', 'showCalendar', undefined, ['Dec 27 2026', 'Dec 30 2026']],
+    ['one-way never changes the return date', 'showCalendar2', { date: new Date(2027, 0, 5) }, ['Jan 05 2027', 'Dec 30 2026']],
+    ['range sets both days', 'showCalendar', { from: new Date(2027, 0, 5), to: new Date(2027, 0, 9) }, ['Jan 05 2027', 'Jan 09 2027']],
+  ] as const)('%s', async (_name, operation, choice, days) => {
+    const { page } = await restoredPage(stored(), choice);
+    await page[operation]();
+    const label = (day: Date | undefined) => (day ? format(day, 'MMM dd yyyy') : undefined);
+    expect([label(page.valueCalendarFrom), label(page.valueCalendarTo)]).toEqual(days);
+  });
+
+  it('opens from today to 365 days later at the departure month, with the preset', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 26, 9, 0), toFake: ['Date'] });
+    const { page, open } = await restoredPage();
+    await page.showCalendar();
+    await page.showCalendar2();
+    const [range, single] = open.mock.calls.map(([options]) => options);
+    expect(range).toEqual({
+      mode: 'range',
+      minDate: new Date(2026, 11, 26),
+      maxDate: new Date(2027, 11, 26),
+      title: 'Select Date',
+      weekdays: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
+      weekStart: 0,
+      monthFormat: 'MMM yyyy',
+      scrollTo: new Date(2026, 11, 27),
+      preset: { from: new Date(2026, 11, 27), to: new Date(2026, 11, 30) },
+    });
+    expect(single).toMatchObject({ mode: 'single', preset: new Date(2026, 11, 27) });
+  });
+});
+
+describe('set-up', () => {
+  it('registers the back action and runs the ready step when the platform is ready', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { page, platform, store } = makePage();
+    await store.set('FlightSearch', stored());
+    const back = vi.spyOn(platform, 'registerBackButtonAction');
+    const check = vi.spyOn(page, 'onCheckNotiListFromApi3').mockImplementation(() => {
+      throw new Error('offline');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page.created();
+    expect(back).toHaveBeenCalledWith(expect.any(Function), 1);
+    platform.markReady();
+    expect(check).toHaveBeenCalledOnce();
+    expect(error).toHaveBeenCalledWith('Notice check failed:', expect.any(Error));
+    await vi.waitFor(() => expect(page.searchBoxDataFrom.ph).toBe('JFK'));
+    platform.handleBack();
+    expect(log).toHaveBeenCalledWith('backPressed 1');
+  });
+});

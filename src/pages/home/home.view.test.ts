@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { SERVICES, type AppServices } from '../../app/services';
+import type { Settings } from '../../app/settings';
+import { PlatformCore } from '../../platform/device/platform';
+import { MemoryStore } from '../../platform/storage/memory-store';
+import HomeView from './home.vue';
+
+// Node cannot load the widget styles that the views' auto-imports pull in; the test needs none.
+vi.mock('vant/es/nav-bar/style/index', () => ({}));
+vi.mock('vant/es/icon/style/index', () => ({}));
+vi.mock('vant/es/badge/style/index', () => ({}));
+vi.mock('vant/es/search/style/index', () => ({}));
+
+const newYork = { Country: 'United States ', City: 'New York', Airport: 'jfk', AirportName: 'John F Kennedy', States: 'NY', Priority: '2', isCity: '1' };
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('home view', () => {
+  it('types into the origin box, lists the matches and takes a tapped row', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new MemoryStore();
+    await store.set('DataTypeAHead', [newYork]);
+    const platform = new PlatformCore('');
+    const services = {
+      nav: { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] },
+      modals: { create: vi.fn() },
+      platform,
+      store,
+      http: { getText: vi.fn(), getJson: vi.fn() },
+      calendar: { open: vi.fn() },
+      settings: { callTollFree: '18005550100', callInternational: '+6625550100' } as Settings,
+    } as unknown as AppServices;
+    const wrapper = mount(HomeView, { global: { provide: { [SERVICES as symbol]: services } } });
+    platform.markReady();
+    await flushPromises();
+
+    const origin = wrapper.find('input[type="search"]');
+    await origin.setValue('kenn');
+    const rows = wrapper.findAll('ul[aria-label="Origin matches"] button');
+    expect(rows.map((row) => row.text())).toEqual(['New York, United States  ( jfk - John F Kennedy )']);
+    expect(wrapper.find('ul[aria-label="Origin matches"]').classes()).not.toContain('setHide');
+
+    await rows[0]?.trigger('click');
+    expect(origin.attributes('placeholder')).toBe('JFK');
+    expect((origin.element as HTMLInputElement).value).toBe('');
+    expect(wrapper.find('ul[aria-label="Origin matches"]').classes()).toContain('setHide');
+    expect(wrapper.findAll('a').map((link) => [link.text(), link.attributes('href')])).toEqual([
+      ['18005550100 (US)', 'tel:18005550100'],
+      ["+6625550100 (Int'l)", 'tel:+6625550100'],
+    ]);
+    wrapper.unmount();
+  });
+});

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { MODAL_CONTEXT, ModalStack } from '../navigation/modal-controller';
+import type { CalendarChoice, CalendarOptions } from './calendar-picker';
+import { createCalendarPicker, orderedWeekdays, toCalendarChoice } from './calendar-modal';
+import CalendarModal from './CalendarModal.vue';
+
+// Node cannot load the widget styles that the view's auto-imports pull in; the tests need none.
+vi.mock('vant/es/calendar/style/index', () => ({}));
+vi.mock('vant/es/icon/style/index', () => ({}));
+
+const day = (d: number) => new Date(2026, 11, d);
+
+function options(overrides: Partial<CalendarOptions> = {}): CalendarOptions {
+  return {
+    mode: 'single',
+    minDate: day(26),
+    maxDate: new Date(2027, 11, 26),
+    title: 'Select Date',
+    weekdays: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
+    weekStart: 0,
+    monthFormat: 'MMM yyyy',
+    scrollTo: day(27),
+    preset: day(27),
+    ...overrides,
+  };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('calendar choice', () => {
+  it.each([
+    ['single', day(3), { date: day(3) }],
+    ['single', [day(3)], undefined],
+    ['single', null, undefined],
+    ['range', [day(3), day(5)], { from: day(3), to: day(5) }],
+    ['range', [day(3)], undefined],
+    ['range', day(3), undefined],
+  ] as const)('%s mode turns %j into %j', (mode, value, choice) => {
+    expect(toCalendarChoice(mode, value)).toEqual(choice);
+  });
+
+  it.each([
+    [0, 'SMTWTFS'],
+    [1, 'MTWTFSS'],
+  ])('weeks from day %i read %s', (start, letters) => {
+    expect(orderedWeekdays(['S', 'M', 'T', 'W', 'T', 'F', 'S'], start).join('')).toBe(letters);
+  });
+});
+
+describe('calendar picker', () => {
+  it('shows a modal with the options and answers with its dismissal value', async () => {
+    const modals = new ModalStack();
+    const opening = createCalendarPicker(modals).open(options());
+    await flushPromises();
+    expect(modals.entries).toHaveLength(1);
+    const entry = modals.entries[0];
+    expect(entry?.context.data).toEqual(options());
+    entry?.context.dismiss({ date: day(28) });
+    await expect(opening).resolves.toEqual({ date: day(28) });
+    expect(modals.entries).toHaveLength(0);
+  });
+});
+
+describe('calendar view', () => {
+  function mountView(opts: CalendarOptions) {
+    const dismiss = vi.fn<(value?: CalendarChoice) => void>();
+    const wrapper = mount(CalendarModal, {
+      global: { provide: { [MODAL_CONTEXT as symbol]: { data: opts, dismiss } } },
+      attachTo: document.body,
+    });
+    return { wrapper, dismiss };
+  }
+
+  /** The widget measures itself in animation frames; they must run before it is unmounted. */
+  const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+  it('shows the title, weekday letters and month titles, and confirms a tapped day', async () => {
+    vi.useFakeTimers({ now: day(26), toFake: ['Date'] });
+    const { wrapper, dismiss } = mountView(options());
+    await flushPromises();
+    expect(wrapper.find('.calendar-modal__title').text()).toBe('Select Date');
+    expect(wrapper.find('.calendar-modal__weekdays').text().replace(/\s/g, '')).toBe('SMTWTFS');
+    expect(wrapper.findAll('.van-calendar__month-title')[0]?.text()).toBe('Dec 2026');
+    await wrapper.find('[data-day="Dec 29 2026"]').trigger('click');
+    await wrapper.find('.van-calendar__confirm').trigger('click');
+    expect(dismiss).toHaveBeenCalledWith({ date: day(29) });
+    await frames();
+    wrapper.unmount();
+  });
+
+  it('closes without a choice from its close button, with the default title when none is given', async () => {
+    const { wrapper, dismiss } = mountView(options({ title: undefined, mode: 'range', preset: { from: day(27), to: day(30) } }));
+    expect(wrapper.find('.calendar-modal__title').text()).toBe('Calendar');
+    await wrapper.find('button[aria-label="Close calendar"]').trigger('click');
+    expect(dismiss).toHaveBeenCalledWith();
+    await frames();
+    wrapper.unmount();
+  });
+});
