@@ -16,5 +16,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // Vant's components import their CSS; inlined, Vite handles those imports instead of Node.
+    server: { deps: { inline: ['vant'] } },
   },
 });

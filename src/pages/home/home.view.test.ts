@@ -6,12 +6,6 @@ import { PlatformCore } from '../../platform/device/platform';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import HomeView from './home.vue';
 
-// Node cannot load the widget styles that the views' auto-imports pull in; the test needs none.
-vi.mock('vant/es/nav-bar/style/index', () => ({}));
-vi.mock('vant/es/icon/style/index', () => ({}));
-vi.mock('vant/es/badge/style/index', () => ({}));
-vi.mock('vant/es/search/style/index', () => ({}));
-
 const newYork = { Country: 'United States ', City: 'New York', Airport: 'jfk', AirportName: 'John F Kennedy', States: 'NY', Priority: '2', isCity: '1' };
 
 afterEach(() => vi.restoreAllMocks());
