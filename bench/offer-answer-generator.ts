@@ -19,6 +19,11 @@ const AIRPORTS: readonly (readonly [string, string])[] = [
   ['PHX', 'Phoenix Sky Harbor Intl'],
 ];
 
+const RULES =
+  'Non-refundable &amp; non-transferable. Changes before departure are permitted for a fee plus any fare ' +
+  'difference; name changes are not permitted. No-show: the ticket has no value. Baggage fees may apply &lt;see carrier&gt;. ' +
+  'Fares are not guaranteed until ticketed; taxes and fees are included in the total price.';
+
 function rng(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
@@ -42,7 +47,7 @@ function segment(r: () => number, from: string, to: string, day: string, start: 
   return `
           <qas>
             <al>${al}</al><aln>${aln}</aln><fn>${100 + Math.floor(r() * 8900)}</fn><eq>Boeing 737-800</eq>
-            <cm></cm><cbn>Economy</cbn>
+            <cm>Operated by ${aln} &#8211; seat selection at check-in</cm><cbn>Economy</cbn>
             <depd>${day}</depd><dept>${hhmm(start)}</dept><arrd>${day}</arrd><arrt>${hhmm(start + dur)}</arrt>
             <orig>${from}</orig><orign>${name(from)}</orign><dest>${to}</dest><destn>${name(to)}</destn>
             <dur>${dur}</dur>${last ? '' : `<cnm>Change planes in ${to}</cnm><cdur>${layover}</cdur>`}
@@ -95,7 +100,7 @@ function offer(r: () => number, index: number): string {
     <qats>${leg(r, outFrom, outTo, depDay)}${leg(r, outTo, outFrom, retDay)}
     </qats>
     <qatvs>${fares}</qatvs>
-    <rfcm>Non-refundable &amp; non-transferable</rfcm><sai>S${index}</sai><srm></srm><vdc>${pick(AIRLINES, r)[0]}</vdc>
+    <rfcm>${RULES}</rfcm><sai>S${index}</sai><srm></srm><vdc>${pick(AIRLINES, r)[0]}</vdc>
     <vsi>V-${index}-${Math.floor(r() * 1e9)}</vsi><wan>0</wan>
   </qa>`;
 }

@@ -3,7 +3,7 @@ import { readXml } from '../src/platform/xml';
 import { firstText, parseXML, readSearchAnswer, type FlightResult, type SearchedTrip } from '../src/domain/results';
 import { answerDay } from '../src/domain/display';
 import { fillListFilter, searchBySQL, type ListFilter } from '../src/domain/filter';
-import { generateSearchAnswer } from './offer-answer-generator';
+import { benchSearchAnswer } from '../sandbox/bench-answer';
 
 const WARM_UP = 5;
 const RUNS = 15;
@@ -18,22 +18,6 @@ function median(action: () => unknown): number {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(RUNS / 2)] as number;
-}
-
-type AnswerMaker = (offers: number) => string;
-
-/** The stand-in service's answer when it offers one, else a generated answer of the same layout. */
-async function answerMaker(): Promise<{ make: AnswerMaker; source: string }> {
-  const path = '../sandbox/bench-answer.ts';
-  try {
-    const module = (await import(/* @vite-ignore */ path)) as { benchSearchAnswer?: unknown };
-    if (typeof module.benchSearchAnswer === 'function') {
-      return { make: module.benchSearchAnswer as AnswerMaker, source: 'sandbox' };
-    }
-  } catch {
-    // No stand-in answer yet: fall through to the generator.
-  }
-  return { make: (offers) => generateSearchAnswer(offers), source: 'generated' };
 }
 
 /** The trip of the answer's first offer, so that the take-off window and the date tests get real work. */
@@ -67,20 +51,19 @@ function narrowingFilter(results: FlightResult[], base: ListFilter): ListFilter 
 }
 
 export async function run(): Promise<void> {
-  const { make, source } = await answerMaker();
-  const answer = make(500);
+  const answer = benchSearchAnswer(500);
   const trip = searchedTripOf(answer);
   const now = new Date();
   const fxp = new XMLParser();
 
   const read = median(() => readOffers(answer, trip, now));
   const bare = median(() => fxp.parse(answer));
-  console.log(`bench offers.answer ${(answer.length / 1e6).toFixed(2)} MB (${source})`);
+  console.log(`bench offers.answer ${(answer.length / 1e6).toFixed(2)} MB`);
   console.log(`bench offers.read500 ${read.toFixed(1)} ms`);
   console.log(`bench offers.fxp500 ${bare.toFixed(1)} ms`);
   console.log(`bench offers.ratio ${(read / bare).toFixed(2)} x`);
 
-  const outcome = readOffers(make(1000), trip, now);
+  const outcome = readOffers(benchSearchAnswer(1000), trip, now);
   if (outcome.kind !== 'offers') throw new Error('The 1000-offer answer holds no offers');
   const filter = narrowingFilter(outcome.results, fillListFilter(outcome.bounds, outcome.airlines));
   const apply = median(() => searchBySQL(outcome.results, filter, 'tabtwo'));

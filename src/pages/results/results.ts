@@ -1,2 +1,397 @@
-/** The Results screen; its view is still the least form. */
-export class ResultsPage {}
+import { markRaw, toRaw } from 'vue';
+import type { Settings } from '../../app/settings';
+import { costSummaryAlert } from '../../domain/display/cost-summary';
+import { headerDate } from '../../domain/display/dates';
+import { fillListFilter, newListFilter, searchBySQL, type ListFilter } from '../../domain/filter';
+import { exchangeLog, serviceRequestUrl, splitSearchUrl } from '../../domain/results/exchange';
+import type { FlightResult } from '../../domain/results/flight-result';
+import { readSearchAnswer, searchNotFoundAlert, type SearchOutcome } from '../../domain/results/search-outcome';
+import { readFlightSearch, readStoredDay, type FlightSearch } from '../../domain/search/flight-search';
+import { insertCredentials } from '../../domain/search/search-request';
+import type { Platform } from '../../platform/device/platform';
+import type { HttpClient } from '../../platform/http/http-client';
+import type { ModalController } from '../../platform/navigation/modal-controller';
+import type { NavController } from '../../platform/navigation/nav-controller';
+import type { KeyValueStore } from '../../platform/storage/key-value-store';
+import type { AlertPresenter } from '../../platform/ui/alert';
+import type { ContentScroller } from '../../platform/ui/scroll';
+import { readXml } from '../../platform/xml';
+import { HomePage } from '../home/home';
+import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
+import { ViewflightdetailsPage } from '../viewflightdetails/viewflightdetails';
+import { searchedTrip, setSearchedTrip } from './searched-trip';
+import { allTabRows, flexibleDateRows, nearbySubset, nearbyTabRows } from './tabs';
+
+export interface ResultsServices {
+  nav: NavController;
+  modals: ModalController;
+  platform: Platform;
+  store: KeyValueStore;
+  http: HttpClient;
+  settings: Settings;
+  alert: AlertPresenter;
+  scroll: ContentScroller;
+  /** The clock of the take-off windows; the real one unless a test sets it. */
+  now?: () => Date;
+}
+
+export interface HeaderFlight {
+  headerCode: string;
+  deCode: string;
+  arCode: string;
+  date: string;
+}
+
+const FLIGHT_SEARCH_KEY = 'FlightSearch';
+const SELECTION_KEY = 'flightslection';
+const HIDE = 'setHide';
+const TAB = 'csstab';
+const TAB_SELECTED = 'csstab selected';
+export const SHOW_CALL_ICON = 'assets/iconShowCall.png';
+export const CLOSE_CALL_ICON = 'assets/iconCloseCall.png';
+const CALL_STRIP_SHOWN = 'tua-yeud_result';
+const CALL_POPUP = 'bgMainNumberCalpopup';
+const CALL_POPUP_IOS = 'bgMainNumberCalpopupIOS';
+
+export const PLACEHOLDER_ROWS = 6;
+export const TAB_REBUILD_DELAY = 100;
+export const SCROLL_DURATION = 500;
+export const CALL_STRIP_HIDE_DELAY = 5000;
+/** A search answer later than this counts as no answer. */
+export const SEARCH_TIMEOUT_MS = 60_000;
+
+export const SEARCH_FAILED_ALERT = {
+  title: 'Search failed',
+  subTitle: '',
+  message: '<div style="margin-top: 8%">The search could not be completed.</div>',
+  cssClass: 'AlertPopupSearchCss',
+  buttons: ['Done'],
+} as const;
+
+type Tab = 'A' | 'N' | 'F';
+
+// Offer lists are replaced whole, never changed in place: kept raw so the view does not proxy 500 offers.
+function rows(list: FlightResult[]): FlightResult[] {
+  return markRaw(list);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The results screen: the search run, the offer rows under three tabs, the call strip and the round trips. */
+export class ResultsPage {
+  HeaderFlight: HeaderFlight = { headerCode: 'Pelmora', deCode: 'Pelmora', arCode: 'Pelmora', date: '' };
+  GetFlightSearch: FlightSearch | undefined = undefined;
+  itemsFlightMain: FlightResult[] = rows([]);
+  itemsFlight2: FlightResult[] = rows([]);
+  itemsFlight3: FlightResult[] = rows([]);
+  itemsFlight: FlightResult[] = rows([]);
+  itemsFlightFade: number[] = [];
+  ListFilter: ListFilter = markRaw(newListFilter());
+  ngClassTabA = TAB_SELECTED;
+  ngClassTabN = TAB;
+  ngClassTabF = TAB;
+  ngShowTab = false;
+  ngResultClassBanner2 = HIDE;
+  imgResultCallNumber = SHOW_CALL_ICON;
+  ngResultClassBanner3 = HIDE;
+
+  /** Kept raw: the view wraps this instance with reactive(), and the services must not be proxied. */
+  private readonly services: Required<ResultsServices>;
+  /** The latest search run; an answer of an earlier one is dropped. */
+  private runCount = 0;
+  /** Bumped when a run starts or shows its answer and when a filter applies: a tab rebuild tapped before is dropped. */
+  private listVersion = 0;
+
+  constructor(services: ResultsServices) {
+    this.services = markRaw({ now: () => new Date(), ...services });
+  }
+
+  get callTollFree(): string {
+    return this.services.settings.callTollFree;
+  }
+
+  get callInternational(): string {
+    return this.services.settings.callInternational;
+  }
+
+  /** Entry: reads the stored search, shows the call strip, and starts the search when there is one. */
+  created(): Promise<void> {
+    console.log('ResultsPage loaded');
+    return this.services.store.get(FLIGHT_SEARCH_KEY).then(
+      (value) => {
+        this.onResultCallNumber();
+        const search = readFlightSearch(value);
+        if (search === null) return;
+        if (search.URL_Search !== '') this.startSearch(search);
+        this.GetFlightSearch = markRaw(search);
+      },
+      (error: unknown) => console.error('Results: the stored search cannot be read:', describe(error)),
+    );
+  }
+
+  /** Header, searched codes and days from a search, then six placeholder rows and its run. */
+  private startSearch(search: FlightSearch): void {
+    const roundTrip = search.valueTab === 'tabtwo';
+    this.HeaderFlight = {
+      headerCode: `${search.DepartCode} - ${search.ArrivalCode}`,
+      deCode: search.DepartCode,
+      arCode: search.ArrivalCode,
+      date: headerDate(search.DepartDate) + (roundTrip ? ` - ${headerDate(search.ArrivalDate)}` : ''),
+    };
+    const departDay = readStoredDay(search.DepartDate) ?? new Date(Number.NaN);
+    setSearchedTrip({
+      codeDeMain: search.DepartCode,
+      codeArMain: search.ArrivalCode,
+      De_DeteHeaderFlight: departDay,
+      Ar_DateHeaderFlight: roundTrip ? (readStoredDay(search.ArrivalDate) ?? departDay) : departDay,
+    });
+    this.AddItemLoading();
+    const parts = splitSearchUrl(search.URL_Search);
+    if (parts === null) {
+      console.error('Results: the stored search holds no request document');
+      this.onSearchFailed(this.runCount);
+      return;
+    }
+    void this.getRestResultMain(parts.url, parts.request);
+  }
+
+  /** One exchange with the service; the address is always the setting, `url` is not used. */
+  async getRestResult(url: string, request: string): Promise<string> {
+    void url;
+    console.log(exchangeLog.start());
+    try {
+      const address = serviceRequestUrl(this.services.settings.serviceUrl, request);
+      const answer = await this.services.http.getText(address, { timeoutMs: SEARCH_TIMEOUT_MS });
+      console.log(exchangeLog.success());
+      return answer;
+    } catch (failure) {
+      for (const line of exchangeLog.failure(failure)) console.log(line);
+      throw failure;
+    }
+  }
+
+  /** The search run: reset, send with the credentials put in, read, and show the offers cheapest first. */
+  async getRestResultMain(url: string, request: string): Promise<void> {
+    const run = ++this.runCount;
+    this.listVersion++;
+    this.ListFilter = markRaw(newListFilter());
+    this.selectTab('A');
+    this.itemsFlight = rows([]);
+    this.itemsFlight2 = rows([]);
+    this.itemsFlightMain = rows([]);
+    this.AddItemLoading();
+    const searched = { ...searchedTrip };
+
+    let document: string;
+    try {
+      const settings = this.services.settings;
+      document = insertCredentials(request, { accountCode: settings.accountCode, password: settings.config_search_tag_pas });
+    } catch (error) {
+      console.error('Results: the search request cannot be completed:', describe(error));
+      this.onSearchFailed(run);
+      return;
+    }
+    let answer: string;
+    try {
+      answer = await this.getRestResult(url, document);
+    } catch {
+      // Already logged by the exchange.
+      this.onSearchFailed(run);
+      return;
+    }
+    if (run !== this.runCount) {
+      console.log('Results: an answer of an earlier search is dropped');
+      return;
+    }
+
+    let outcome: SearchOutcome;
+    try {
+      outcome = readSearchAnswer(answer, readXml, searched, this.services.now());
+    } catch (error) {
+      console.error('Results: the search answer cannot be read:', describe(error));
+      this.onSearchFailed(run);
+      return;
+    }
+    for (const note of outcome.notes) console.log(`Results: ${note}`);
+    try {
+      this.showOutcome(outcome);
+    } catch (error) {
+      console.error('Results: the offers cannot be shown:', describe(error));
+    }
+  }
+
+  private showOutcome(outcome: SearchOutcome): void {
+    this.listVersion++;
+    if (outcome.kind === 'none') {
+      this.itemsFlight = rows([]);
+      this.itemsFlightMain = rows([]);
+      this.itemsFlightFade = [];
+      if (outcome.message === undefined) console.error('Results: no offers, and the answer holds no message');
+      else void this.showAlert(searchNotFoundAlert(outcome.message));
+      return;
+    }
+    this.ListFilter = markRaw(fillListFilter(outcome.bounds, outcome.airlines));
+    const results = outcome.results;
+    this.itemsFlightMain = rows(results);
+    this.itemsFlight2 = rows(results.slice());
+    this.itemsFlight3 = rows(results.slice());
+    this.itemsFlight = rows(results.slice());
+    this.itemsFlightFade = [];
+    this.selectTab('A');
+    setTimeout(() => this.hideCallStrip(), CALL_STRIP_HIDE_DELAY);
+    this.scrollToTop();
+  }
+
+  /** No usable answer: the placeholder rows go and one short alert says so; the header searches again. */
+  private onSearchFailed(run: number): void {
+    if (run !== this.runCount) return;
+    this.itemsFlightFade = [];
+    void this.showAlert(SEARCH_FAILED_ALERT);
+  }
+
+  private showAlert(content: Parameters<AlertPresenter['show']>[0]): Promise<void> {
+    return this.services.alert.show(content).then(
+      () => undefined,
+      (error: unknown) => console.error('Results: the alert cannot be shown:', describe(error)),
+    );
+  }
+
+  AddItemLoading(): void {
+    this.itemsFlightFade = Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => index);
+  }
+
+  private selectTab(tab: Tab): void {
+    this.ngClassTabA = tab === 'A' ? TAB_SELECTED : TAB;
+    this.ngClassTabN = tab === 'N' ? TAB_SELECTED : TAB;
+    this.ngClassTabF = tab === 'F' ? TAB_SELECTED : TAB;
+  }
+
+  private scrollToTop(): void {
+    this.services.scroll.scrollTo(0, SCROLL_DURATION);
+  }
+
+  /** Empties the rows, shows the placeholders and selects the tab; `rebuild` runs 100 ms later. */
+  private startTab(tab: Tab, rebuild: () => void): void {
+    this.itemsFlight = rows([]);
+    this.AddItemLoading();
+    this.selectTab(tab);
+    const version = this.listVersion;
+    setTimeout(() => {
+      if (version === this.listVersion) rebuild();
+    }, TAB_REBUILD_DELAY);
+  }
+
+  onsortingAll(): void {
+    this.startTab('A', () => {
+      this.itemsFlight2 = rows(allTabRows(this.itemsFlight2));
+      this.itemsFlightFade = [];
+      this.itemsFlight = rows(this.itemsFlight2.slice());
+    });
+    this.scrollToTop();
+  }
+
+  onsortingNearby(): void {
+    this.startTab('N', () => this.onSorting('N'));
+  }
+
+  onSorting(kind: 'N'): void {
+    if (kind !== 'N') return;
+    this.itemsFlight3 = rows(nearbySubset(this.itemsFlight2));
+    this.itemsFlight = rows(nearbyTabRows(this.itemsFlight3));
+    this.itemsFlightFade = [];
+    this.scrollToTop();
+  }
+
+  onsortingFlexibleDate(): void {
+    this.startTab('F', () => {
+      this.itemsFlight2 = rows(allTabRows(this.itemsFlight2));
+      this.itemsFlightFade = [];
+      const trip = searchedTrip;
+      this.itemsFlight = rows(flexibleDateRows(this.itemsFlight2, trip.De_DeteHeaderFlight, trip.Ar_DateHeaderFlight));
+    });
+  }
+
+  /** Applies a filter state to the full list: the passing offers become the current set and show whole. */
+  searchBySQL(filter: ListFilter): void {
+    const passing = searchBySQL(this.itemsFlightMain, filter, this.GetFlightSearch?.valueTab ?? '');
+    this.itemsFlight2 = rows(passing);
+    this.itemsFlight = rows(passing.slice());
+    this.itemsFlightFade = [];
+  }
+
+  /** The floating call button: shows the call strip when hidden, hides it when shown. */
+  onResultCallNumber(): void {
+    if (this.imgResultCallNumber === SHOW_CALL_ICON) {
+      this.ngResultClassBanner2 = CALL_STRIP_SHOWN;
+      this.imgResultCallNumber = CLOSE_CALL_ICON;
+    } else {
+      this.hideCallStrip();
+    }
+  }
+
+  private hideCallStrip(): void {
+    this.ngResultClassBanner2 = HIDE;
+    this.imgResultCallNumber = SHOW_CALL_ICON;
+  }
+
+  onOpenBannerNumber(): void {
+    if (this.ngResultClassBanner3 === CALL_POPUP || this.ngResultClassBanner3 === CALL_POPUP_IOS) {
+      this.ngResultClassBanner3 = HIDE;
+    } else {
+      this.ngResultClassBanner3 = this.services.platform.is('ios') ? CALL_POPUP_IOS : CALL_POPUP;
+    }
+  }
+
+  onAlertDetail(offer: FlightResult): void {
+    void this.showAlert(costSummaryAlert(toRaw(offer)));
+  }
+
+  onSelectFlightDetail(offer: FlightResult): void {
+    void this.services.store.set(SELECTION_KEY, toRaw(offer));
+    this.services.nav.push(ViewflightdetailsPage);
+  }
+
+  onSelectFlight(offer: FlightResult): void {
+    void this.services.store.set(SELECTION_KEY, toRaw(offer));
+    this.services.nav.push(PaymentsummaryPage);
+  }
+
+  /** The modify round trip: a returned search with a request is searched at once and stored. */
+  async onModify(): Promise<void> {
+    const current = this.GetFlightSearch;
+    if (current !== undefined) void this.services.store.set(FLIGHT_SEARCH_KEY, current);
+    const modal = this.services.modals.create<unknown>('ModifysearchPage', current, { backdropDismiss: false });
+    await modal.present();
+    const value = await modal.onDidDismiss();
+    const next = readFlightSearch(value);
+    if (next === null || next.URL_Search === '') return;
+    this.startSearch(next);
+    this.GetFlightSearch = markRaw(next);
+    void this.services.store.set(FLIGHT_SEARCH_KEY, next);
+  }
+
+  /** The filter round trip; only while offers are listed. The same record back, or none, changes nothing. */
+  async onShowFilter(): Promise<void> {
+    if (this.itemsFlightMain.length === 0) return;
+    const given = this.ListFilter;
+    const modal = this.services.modals.create<ListFilter>('ModalfilterPage', given);
+    await modal.present();
+    const value = await modal.onDidDismiss();
+    if (value === undefined || value === null || typeof value !== 'object' || toRaw(value) === given) return;
+    const filter = markRaw(toRaw(value));
+    this.listVersion++;
+    this.ListFilter = filter;
+    this.selectTab('A');
+    this.searchBySQL(filter);
+    this.scrollToTop();
+  }
+
+  /** Back to a new home screen, with the search on screen stored for it. */
+  onBackPage(): void {
+    this.ngShowTab = true;
+    if (this.GetFlightSearch !== undefined) void this.services.store.set(FLIGHT_SEARCH_KEY, this.GetFlightSearch);
+    this.services.nav.push(HomePage, { direction: 'back' });
+  }
+}

@@ -1,4 +1,5 @@
 import { showDialog } from 'vant';
+import './alert.css';
 
 /** The framework's alert: a title, a message in simple markup, a style class and its buttons. */
 export interface AlertOptions {

@@ -1,0 +1,55 @@
+import { onBeforeUnmount, shallowRef, watch, type ShallowRef } from 'vue';
+
+/** Rows painted at once when a list arrives; the rest follow in chunks while the browser is idle. */
+export const FIRST_ROWS = 20;
+export const ROWS_PER_CHUNK = 20;
+
+type Idle = (callback: () => void) => () => void;
+
+interface IdleHost {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
+/** Runs `callback` when the main thread is idle (soon after at the latest); returns its cancel. */
+export const whenIdle: Idle = (callback) => {
+  const host = globalThis as IdleHost;
+  if (host.requestIdleCallback && host.cancelIdleCallback) {
+    const cancel = host.cancelIdleCallback;
+    const handle = host.requestIdleCallback(callback, { timeout: 200 });
+    return () => cancel(handle);
+  }
+  const handle = setTimeout(callback, 16);
+  return () => clearTimeout(handle);
+};
+
+/** The head of a list that grows, chunk by chunk, to the whole list; a new list starts over. */
+export function useProgressiveRows<T>(
+  source: () => readonly T[],
+  idle: Idle = whenIdle,
+  first = FIRST_ROWS,
+  chunk = ROWS_PER_CHUNK,
+): ShallowRef<readonly T[]> {
+  const shown = shallowRef<readonly T[]>([]);
+  let cancel: () => void = () => undefined;
+
+  const grow = (list: readonly T[]): void => {
+    if (shown.value.length >= list.length) return;
+    cancel = idle(() => {
+      shown.value = list.slice(0, shown.value.length + chunk);
+      grow(list);
+    });
+  };
+
+  watch(
+    source,
+    (list) => {
+      cancel();
+      shown.value = list.length <= first ? list : list.slice(0, first);
+      grow(list);
+    },
+    { immediate: true },
+  );
+  onBeforeUnmount(() => cancel());
+  return shown;
+}
