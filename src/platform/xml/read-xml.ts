@@ -18,11 +18,33 @@ const AMP = 38;
 export function readXml(text: string): XmlRecord {
   const names: string[] = [''];
   const records: (XmlRecord | null)[] = [newRecord()];
-  const texts: string[] = [''];
+  // Text of an open element: one raw range [starts, ends) while it is a single plain piece, else a buffer.
+  const starts: number[] = [-1];
+  const ends: number[] = [-1];
+  const buffers: (string | null)[] = [null];
   let depth = 0;
   let rootSeen = false;
   let pos = 0;
+  let nextAmp = -2;
   const len = text.length;
+
+  const addText = (from: number, to: number, raw: boolean): void => {
+    let plain = raw;
+    if (!raw) {
+      if (nextAmp !== -1 && nextAmp < from) nextAmp = text.indexOf('&', from);
+      plain = nextAmp === -1 || nextAmp >= to;
+    }
+    const buffer = buffers[depth] as string | null;
+    if (buffer === null && starts[depth] === -1 && plain && !raw) {
+      starts[depth] = from;
+      ends[depth] = to;
+      return;
+    }
+    const piece = plain ? text.slice(from, to) : decodeEntities(text.slice(from, to), from);
+    const before = buffer ?? (starts[depth] === -1 ? '' : text.slice(starts[depth], ends[depth]));
+    buffers[depth] = before + piece;
+    starts[depth] = -1;
+  };
 
   while (pos < len) {
     const lt = text.indexOf('<', pos);
@@ -31,20 +53,23 @@ export function readXml(text: string): XmlRecord {
       if (depth === 0) {
         if (!isBlank(text, pos, textEnd)) throw new XmlReadError('Text outside the root element', pos);
       } else if (records[depth] === null) {
-        texts[depth] += decodeRange(text, pos, textEnd);
+        addText(pos, textEnd, false);
       }
     }
     if (lt === -1) break;
 
     const next = text.charCodeAt(lt + 1);
     if (next === SLASH) {
-      const gt = text.indexOf('>', lt + 2);
-      if (gt === -1) throw new XmlReadError('Unclosed end tag', lt);
-      const name = text.slice(lt + 2, gt).trimEnd();
-      if (depth === 0 || name !== names[depth]) throw new XmlReadError(`Unexpected end tag </${name}>`, lt);
-      const value: XmlValue = records[depth] ?? (texts[depth] as string).trim();
+      const name = names[depth] as string;
+      let gt = lt + 2 + name.length;
+      if (depth === 0 || !text.startsWith(name, lt + 2) || text.charCodeAt(gt) !== GT) {
+        gt = text.indexOf('>', lt + 2);
+        const found = text.slice(lt + 2, gt === -1 ? len : gt).trimEnd();
+        if (gt === -1 || depth === 0 || found !== name) throw new XmlReadError(`Unexpected end tag </${found}>`, lt);
+      }
+      const value: XmlValue = records[depth] ?? textOf(text, starts[depth] as number, ends[depth] as number, buffers[depth] as string | null);
       depth--;
-      addChild(parentRecord(records, texts, depth), name, value);
+      addChild(parentRecord(records, starts, buffers, depth), name, value);
       pos = gt + 1;
     } else if (next === BANG) {
       if (text.startsWith('<!--', lt)) {
@@ -55,7 +80,7 @@ export function readXml(text: string): XmlRecord {
         const end = text.indexOf(']]>', lt + 9);
         if (end === -1) throw new XmlReadError('Unclosed CDATA section', lt);
         if (depth === 0) throw new XmlReadError('CDATA outside the root element', lt);
-        if (records[depth] === null) texts[depth] += text.slice(lt + 9, end);
+        if (records[depth] === null) addText(lt + 9, end, true);
         pos = end + 3;
       } else if (text.startsWith('<!DOCTYPE', lt) && depth === 0 && !rootSeen) {
         pos = skipDoctype(text, lt);
@@ -69,19 +94,21 @@ export function readXml(text: string): XmlRecord {
     } else {
       const nameEnd = scanName(text, lt + 1);
       if (nameEnd === lt + 1) throw new XmlReadError('Missing element name', lt);
-      const name = text.slice(lt + 1, nameEnd);
+      const name = nameAt(text, lt + 1, nameEnd);
       const gt = text.charCodeAt(nameEnd) === GT ? nameEnd : skipAttributes(text, nameEnd);
       if (depth === 0) {
         if (rootSeen) throw new XmlReadError('A second root element', lt);
         rootSeen = true;
       }
-      if (text.charCodeAt(gt - 1) === SLASH && gt > nameEnd) {
-        addChild(parentRecord(records, texts, depth), name, '');
+      if (gt > nameEnd && text.charCodeAt(gt - 1) === SLASH) {
+        addChild(parentRecord(records, starts, buffers, depth), name, '');
       } else {
         depth++;
         names[depth] = name;
         records[depth] = null;
-        texts[depth] = '';
+        starts[depth] = -1;
+        ends[depth] = -1;
+        buffers[depth] = null;
       }
       pos = gt + 1;
     }
@@ -92,17 +119,48 @@ export function readXml(text: string): XmlRecord {
   return records[0] as XmlRecord;
 }
 
+// Element names repeat all through an answer: reusing the first copy saves a new string per element.
+const nameCache: (string | undefined)[] = new Array<string | undefined>(4096);
+
+function nameAt(text: string, start: number, end: number): string {
+  const length = end - start;
+  // Long names are not kept: a kept slice could hold the whole document in memory.
+  if (length > 12) return text.slice(start, end);
+  const key = ((text.charCodeAt(start) * 31 + text.charCodeAt(end - 1)) * 16 + length) & 4095;
+  const cached = nameCache[key];
+  if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) return cached;
+  const name = text.slice(start, end);
+  nameCache[key] = name;
+  return name;
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/** The trimmed text of an element without children. */
+function textOf(text: string, start: number, end: number, buffer: string | null): string {
+  if (buffer !== null) return textOf(buffer, 0, buffer.length, null);
+  if (start === -1) return '';
+  let from = start;
+  let to = end;
+  while (from < to && isSpace(text.charCodeAt(from))) from++;
+  while (to > from && isSpace(text.charCodeAt(to - 1))) to--;
+  return text.slice(from, to);
+}
+
 function newRecord(): XmlRecord {
   return {};
 }
 
 /** The record of the element at depth, made on its first child; its text is dropped then. */
-function parentRecord(records: (XmlRecord | null)[], texts: string[], depth: number): XmlRecord {
+function parentRecord(records: (XmlRecord | null)[], starts: number[], buffers: (string | null)[], depth: number): XmlRecord {
   let record = records[depth];
   if (record === null || record === undefined) {
     record = newRecord();
     records[depth] = record;
-    texts[depth] = '';
+    starts[depth] = -1;
+    buffers[depth] = null;
   }
   return record;
 }
@@ -110,14 +168,10 @@ function parentRecord(records: (XmlRecord | null)[], texts: string[], depth: num
 function addChild(record: XmlRecord, name: string, value: XmlValue): void {
   const list: unknown = record[name];
   if (list === undefined) record[name] = [value];
-  else if (Array.isArray(list) && Object.hasOwn(record, name)) (list as XmlValue[]).push(value);
-  // Names such as "constructor" or "__proto__" must become own entries, never touch the prototype.
+  // Only own entries are lists: names such as "constructor" or "__proto__" find no list and become own
+  // entries without touching the prototype.
+  else if (Array.isArray(list)) list.push(value);
   else Object.defineProperty(record, name, { value: [value], writable: true, enumerable: true, configurable: true });
-}
-
-function decodeRange(text: string, start: number, end: number): string {
-  const piece = text.slice(start, end);
-  return piece.indexOf('&') === -1 ? piece : decodeEntities(piece, start);
 }
 
 function isBlank(text: string, start: number, end: number): boolean {

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { SERVICES, type AppServices } from '../../app/services';
+import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
+import { MemoryStore } from '../../platform/storage/memory-store';
+import ModifyView from './modifysearch.vue';
+
+// Node cannot load the widget styles that the views' auto-imports pull in; the test needs none.
+vi.mock('vant/es/nav-bar/style/index', () => ({}));
+vi.mock('vant/es/icon/style/index', () => ({}));
+vi.mock('vant/es/search/style/index', () => ({}));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('modify-search view', () => {
+  it('shows the stored search and closes with an empty list', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new MemoryStore();
+    await store.set('FlightSearch', {
+      URL_Search: 'x?xml=y', DepartCode: 'JFK', ArrivalCode: 'LAX', DepartCity: 'New York', ArrivalCity: 'Los Angeles',
+      DepartDate: '01/20/2027', ArrivalDate: '01/10/2027', valuePassengers: '2 Passengers',
+      valueadult: 2, valuechild: 0, valueIns: 0, valueCabin: 'F', valueTab: 'tabtwo',
+    });
+    const dismiss = vi.fn();
+    const services = { store, calendar: { open: vi.fn() }, settings: {} } as unknown as AppServices;
+    const wrapper = mount(ModifyView, {
+      global: { provide: { [SERVICES as symbol]: services, [MODAL_CONTEXT as symbol]: { data: undefined, dismiss } } },
+    });
+    await flushPromises();
+
+    expect(wrapper.findAll('input[type="search"]').map((box) => box.attributes('placeholder'))).toEqual(['JFK', 'LAX']);
+    expect(wrapper.text()).toContain('Jan 10 2027 - Jan 20 2027');
+    expect(wrapper.text()).toContain('First Class');
+    expect(wrapper.find('[aria-label="Passenger counts"]').classes()).toEqual(['BgPopUpPassengerModify', 'setHide']);
+    expect(wrapper.text()).toContain('Adults');
+
+    await wrapper.find('button[aria-label="Close search"]').trigger('click');
+    expect(dismiss).toHaveBeenCalledWith([]);
+    wrapper.unmount();
+  });
+});

@@ -1,0 +1,338 @@
+import { markRaw } from 'vue';
+import { addDays, format, startOfDay } from 'date-fns';
+import type { Settings } from '../../app/settings';
+import { isAirportEntry, type AirportEntry } from '../../domain/airports/airport-entry';
+import {
+  prepareTypeAhead,
+  selectTypeAheadEntry,
+  typeAheadArrval,
+  typeAheadDepart,
+  type SearchBox,
+  type TypeAheadResult,
+} from '../../domain/airports/typeahead';
+import {
+  passengerSummary,
+  readFlightSearch,
+  readStoredDay,
+  MAX_PASSENGERS,
+  type FlightSearch,
+} from '../../domain/search/flight-search';
+import { buildFlightSearch } from '../../domain/search/search-request';
+import type { KeyValueStore } from '../../platform/storage/key-value-store';
+import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
+import { cabinKey, cabinKeyOfCode, cabinOf, countLabel, type Cabin, type CabinKey } from '../home/home-form';
+
+/** What the search form itself uses. */
+export interface SearchFormServices {
+  store: KeyValueStore;
+  calendar: CalendarPicker;
+  settings: Settings;
+}
+
+export const HIDE = 'setHide';
+const LIST_SHOWN = 'devTypeahead_list';
+const LIST_HIDDEN = `${LIST_SHOWN} ${HIDE}`;
+export const CABIN_SHOWN = 'ngBgPopUpCabin';
+export const CABIN_HIDDEN = `${CABIN_SHOWN} ${HIDE}`;
+const DATE_SHOWN = 'CelendarCss';
+const DATE_HIDDEN = `${DATE_SHOWN} ${HIDE}`;
+
+/** Popups open a moment after the tap and commit a moment after "Done". */
+export const POPUP_OPEN_DELAY = 100;
+export const POPUP_COMMIT_DELAY = 10;
+
+const LABEL_PATTERN = 'MMM dd yyyy';
+const CALENDAR_DAYS = 365;
+const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
+
+function emptyBox(): SearchBox {
+  return { input: '', ph: '', city: '' };
+}
+
+/**
+ * The flight search form shared by the home and the modify-search screens. Each screen keeps its popup
+ * styles and committed cabin in fields of its own names and exposes them through the accessors below.
+ */
+export abstract class SearchForm {
+  searchBoxDataFrom: SearchBox = emptyBox();
+  searchBoxDataTo: SearchBox = emptyBox();
+  ngTap1 = 'leftTab';
+  ngTap2 = 'RightTab';
+  ngTap3 = DATE_SHOWN;
+  ngTap4 = DATE_SHOWN;
+  ngClassListTypeAheadDepart = LIST_HIDDEN;
+  ngClassListTypeAheadArrval = LIST_HIDDEN;
+  ngTextAdult = 'Adult';
+  ngTextChild = 'Child';
+  ngTextInfant = 'Infant';
+  ngAdult = 1;
+  ngChild = 0;
+  ngInfant = 0;
+  ngSelectE = 'select';
+  ngSelectB = 'unselect';
+  ngSelectF = 'unselect';
+  airlines_list: AirportEntry[] = [];
+  airlines_listAll: readonly AirportEntry[] = markRaw([]);
+  valueCalendarFrom: Date | undefined = undefined;
+  valueCalendarTo: Date | undefined = undefined;
+  Passengers: string | undefined = undefined;
+  adullt: number | undefined = undefined;
+  Child: number | undefined = undefined;
+  Ins: number | undefined = undefined;
+
+  /** The passenger popup's style while it shows. */
+  protected abstract readonly passengerPopupShown: string;
+  protected abstract passengerPopupStyle: string;
+  protected abstract cabinPopupStyle: string;
+  protected abstract committedCabin: Cabin;
+  /** The calendars' own title; none when undefined. */
+  protected abstract readonly calendarTitle: string | undefined;
+
+  /** Kept raw: the views wrap the instance with reactive(), and the services must not be proxied. */
+  protected readonly form: SearchFormServices;
+
+  protected constructor(services: SearchFormServices) {
+    this.form = markRaw({ store: services.store, calendar: services.calendar, settings: services.settings });
+  }
+
+  /** The range label: departure " - " return. */
+  get textCalendarRange(): string {
+    const from = this.valueCalendarFrom;
+    const to = this.valueCalendarTo;
+    return from && to ? `${format(from, LABEL_PATTERN)} - ${format(to, LABEL_PATTERN)}` : '';
+  }
+
+  /** The single-date label: the departure day. */
+  get textCalendarSingle(): string {
+    return this.valueCalendarFrom ? format(this.valueCalendarFrom, LABEL_PATTERN) : '';
+  }
+
+  get isRoundTrip(): boolean {
+    return this.ngTap4 === DATE_HIDDEN;
+  }
+
+  onSwapTap(kind: string): void {
+    const oneWay = kind === 'one';
+    this.ngTap1 = oneWay ? 'leftTab selected' : 'leftTab';
+    this.ngTap2 = oneWay ? 'RightTab' : 'RightTab selected';
+    this.ngTap3 = oneWay ? DATE_HIDDEN : DATE_SHOWN;
+    this.ngTap4 = oneWay ? DATE_SHOWN : DATE_HIDDEN;
+  }
+
+  searchBySQLDepart(): void {
+    this.ngClassListTypeAheadDepart = this.applyMatches(typeAheadDepart(this.airlines_listAll, this.searchBoxDataFrom.input));
+  }
+
+  searchBySQLArrval(): void {
+    this.ngClassListTypeAheadArrval = this.applyMatches(typeAheadArrval(this.airlines_listAll, this.searchBoxDataTo.input));
+  }
+
+  onSelectItemTypeAheadDepart(entry: AirportEntry): void {
+    this.searchBoxDataFrom = selectTypeAheadEntry(entry);
+    this.airlines_list = markRaw([]);
+    this.ngClassListTypeAheadDepart = LIST_HIDDEN;
+  }
+
+  onSelectItemTypeAheadArrval(entry: AirportEntry): void {
+    this.searchBoxDataTo = selectTypeAheadEntry(entry);
+    this.airlines_list = markRaw([]);
+    this.ngClassListTypeAheadArrval = LIST_HIDDEN;
+  }
+
+  onSwap(): void {
+    const from = this.searchBoxDataFrom;
+    this.searchBoxDataFrom = this.searchBoxDataTo;
+    this.searchBoxDataTo = from;
+  }
+
+  /** One-way calendar: only the departure day can change. */
+  async showCalendar2(): Promise<void> {
+    const departure = this.valueCalendarFrom ?? startOfDay(new Date());
+    const choice = await this.openCalendar('single', departure, departure);
+    if (choice && 'date' in choice) this.valueCalendarFrom = choice.date;
+  }
+
+  /** Round-trip calendar: the range sets both days. */
+  async showCalendar(): Promise<void> {
+    const departure = this.valueCalendarFrom ?? startOfDay(new Date());
+    const choice = await this.openCalendar('range', departure, { from: departure, to: this.valueCalendarTo ?? departure });
+    if (choice && 'from' in choice) {
+      this.valueCalendarFrom = choice.from;
+      this.valueCalendarTo = choice.to;
+    }
+  }
+
+  openNewModal(): void {
+    setTimeout(() => {
+      if (this.cabinPopupStyle === CABIN_SHOWN) this.cabinPopupStyle = CABIN_HIDDEN;
+      this.passengerPopupStyle = this.passengerPopupShown;
+    }, POPUP_OPEN_DELAY);
+  }
+
+  openNewModalCabin(): void {
+    setTimeout(() => {
+      if (this.passengerPopupStyle === this.passengerPopupShown) this.passengerPopupStyle = `${this.passengerPopupShown} ${HIDE}`;
+      this.cabinPopupStyle = CABIN_SHOWN;
+    }, POPUP_OPEN_DELAY);
+  }
+
+  onPushPassenger(kind: string): void {
+    if (this.ngAdult + this.ngChild + this.ngInfant >= MAX_PASSENGERS) return;
+    if (kind === 'A') this.ngAdult += 1;
+    else if (kind === 'C') this.ngChild += 1;
+    else if (this.ngInfant < this.ngAdult) this.ngInfant += 1;
+    this.setCountLabels();
+  }
+
+  onDownPssenger(kind: string): void {
+    if (kind === 'A') {
+      if (this.ngAdult > 1) this.ngAdult -= 1;
+      if (this.ngInfant > this.ngAdult) this.ngInfant = this.ngAdult;
+    } else if (kind === 'C') {
+      if (this.ngChild > 0) this.ngChild -= 1;
+    } else if (this.ngInfant > 0) {
+      this.ngInfant -= 1;
+    }
+    this.setCountLabels();
+  }
+
+  onClickOver(): void {
+    this.passengerPopupStyle = `${this.passengerPopupShown} ${HIDE}`;
+    setTimeout(() => {
+      this.Passengers = passengerSummary(this.ngAdult + this.ngChild + this.ngInfant);
+      this.adullt = this.ngAdult;
+      this.Child = this.ngChild;
+      this.Ins = this.ngInfant;
+    }, POPUP_COMMIT_DELAY);
+  }
+
+  /** Fills the form from a stored "FlightSearch"; a missing or wrong-shaped record leaves it as it is. */
+  restoreSearch(value: unknown): void {
+    const search = readFlightSearch(value);
+    if (!search) return;
+    this.searchBoxDataFrom = { input: '', ph: search.DepartCode, city: search.DepartCity };
+    this.searchBoxDataTo = { input: '', ph: search.ArrivalCode, city: search.ArrivalCity };
+    const [from, to] = this.restoredDays(readStoredDay(search.DepartDate) ?? undefined, readStoredDay(search.ArrivalDate) ?? undefined);
+    this.valueCalendarFrom = from;
+    this.valueCalendarTo = to;
+    this.Passengers = search.valuePassengers;
+    this.adullt = this.ngAdult = search.valueadult;
+    this.Child = this.ngChild = search.valuechild;
+    this.Ins = this.ngInfant = search.valueIns;
+    this.setCountLabels();
+    const cabin = cabinKeyOfCode(search.valueCabin);
+    this.markCabin(cabin);
+    this.committedCabin = cabinOf(cabin);
+    this.onSwapTap(search.valueTab === 'tabone' ? 'one' : 'two');
+  }
+
+  /** The stored departure and return days as the form takes them. */
+  protected restoredDays(from: Date | undefined, to: Date | undefined): [Date | undefined, Date | undefined] {
+    return [from, to];
+  }
+
+  /** Marks a cabin option of the popup. */
+  protected selectCabin(key: string): void {
+    this.markCabin(cabinKey(key));
+  }
+
+  /** The cabin popup's "Done": closes it, and a moment later commits the marked option. */
+  protected commitCabin(): void {
+    this.cabinPopupStyle = CABIN_HIDDEN;
+    setTimeout(() => {
+      const marked: CabinKey = this.ngSelectE === 'select' ? 'e' : this.ngSelectB === 'select' ? 'b' : 'f';
+      this.committedCabin = cabinOf(marked);
+    }, POPUP_COMMIT_DELAY);
+  }
+
+  /** The search record of the form, or null while origin and destination are the same (or not restored). */
+  protected searchRecord(): FlightSearch | null {
+    const from = this.searchBoxDataFrom;
+    const to = this.searchBoxDataTo;
+    if (from.ph === to.ph) return null;
+    const { valueCalendarFrom, valueCalendarTo, Passengers, adullt, Child, Ins } = this;
+    if (!valueCalendarFrom || !valueCalendarTo || Passengers === undefined) return null;
+    if (adullt === undefined || Child === undefined || Ins === undefined) return null;
+    return buildFlightSearch(
+      {
+        originCode: from.ph,
+        originCity: from.city,
+        destinationCode: to.ph,
+        destinationCity: to.city,
+        departDate: valueCalendarFrom,
+        returnDate: valueCalendarTo,
+        roundTrip: this.isRoundTrip,
+        passengers: Passengers,
+        adults: adullt,
+        children: Child,
+        infants: Ins,
+        cabin: this.committedCabin.value,
+      },
+      this.form.settings,
+    );
+  }
+
+  /** Reads "FlightSearch" into the form, then the airport catalogue. */
+  protected loadForm(): Promise<void> {
+    const { store } = this.form;
+    return store
+      .get('FlightSearch')
+      .then(
+        (value) => this.restoreSearch(value),
+        () => undefined,
+      )
+      .then(() => store.get('DataTypeAHead'))
+      .then((value) => {
+        if (!Array.isArray(value) || !value.every(isAirportEntry)) return;
+        const catalogue = markRaw(value as AirportEntry[]);
+        prepareTypeAhead(catalogue);
+        this.airlines_listAll = catalogue;
+      })
+      .catch(() => undefined);
+  }
+
+  private applyMatches(result: TypeAheadResult): string {
+    if (result.keep) return LIST_HIDDEN;
+    this.airlines_list = markRaw(result.list);
+    return result.show ? LIST_SHOWN : LIST_HIDDEN;
+  }
+
+  private async openCalendar(
+    mode: CalendarOptions['mode'],
+    scrollTo: Date,
+    preset: CalendarOptions['preset'],
+  ): Promise<CalendarChoice | undefined> {
+    const today = startOfDay(new Date());
+    const title = this.calendarTitle;
+    try {
+      const choice = await this.form.calendar.open({
+        mode,
+        minDate: today,
+        maxDate: addDays(today, CALENDAR_DAYS),
+        ...(title === undefined ? {} : { title }),
+        weekdays: WEEKDAY_LETTERS,
+        weekStart: 0,
+        monthFormat: 'MMM yyyy',
+        scrollTo,
+        preset,
+      });
+      console.log('Calendar choice:', choice);
+      return choice;
+    } catch (error) {
+      console.error('Calendar failed:', error);
+      return undefined;
+    }
+  }
+
+  private markCabin(key: CabinKey): void {
+    this.ngSelectE = key === 'e' ? 'select' : 'unselect';
+    this.ngSelectB = key === 'b' ? 'select' : 'unselect';
+    this.ngSelectF = key === 'f' ? 'select' : 'unselect';
+  }
+
+  private setCountLabels(): void {
+    this.ngTextAdult = countLabel('Adult', 'Adults', this.ngAdult);
+    this.ngTextChild = countLabel('Child', 'Children', this.ngChild);
+    this.ngTextInfant = countLabel('Infant', 'Infants', this.ngInfant);
+  }
+}
