@@ -31,7 +31,7 @@ export const SCREENS_BY_CLASS: ReadonlyArray<readonly [ScreenClass, ViewLoader]>
 /** The registry of named screens, each loaded on first use. */
 export const NAMED_SCREENS: readonly NamedScreen[] = [
   { name: 'BookingresultPage', label: 'Booking Result', segment: 'bookingresult', load: bookingResultView },
-  { name: 'ModalfilterPage', label: 'Filter', segment: 'modalfilter', load: pendingModal('Filter') },
+  { name: 'ModalfilterPage', label: 'Filter', segment: 'modalfilter', load: () => import('../pages/modalfilter/modalfilter.vue') },
   { name: 'ModalShowExCcvPage', label: 'Security Code', segment: 'modal-show-ex-ccv', load: pendingModal('Security Code') },
   { name: 'ModalinfopassengerPage', label: 'Traveller', segment: 'modalinfopassenger', load: pendingModal('Traveller') },
   { name: 'ModallistcityPage', label: 'State', segment: 'modallistcity', load: pendingModal('State') },
@@ -39,6 +39,6 @@ export const NAMED_SCREENS: readonly NamedScreen[] = [
   { name: 'ModalnotilistPage', label: 'Notifications', segment: 'modalnotilist', load: pendingModal('Notifications') },
   { name: 'ModalpaymentPage', label: 'Payment', segment: 'modalpayment', load: pendingModal('Payment') },
   { name: 'PaymentsummaryPage', label: 'Payment Summary', segment: 'paymentsummary', load: paymentSummaryView },
-  { name: 'ModifysearchPage', label: 'Modify Search', segment: 'modifysearch', load: pendingModal('Modify Search') },
+  { name: 'ModifysearchPage', label: 'Modify Search', segment: 'modifysearch', load: () => import('../pages/modifysearch/modifysearch.vue') },
   { name: 'ViewflightdetailsPage', label: 'Flight Details', segment: 'viewflightdetails', load: flightDetailsView },
 ];
