@@ -1,4 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { startSandbox } from '../../sandbox/server';
@@ -29,16 +32,18 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     VITE_CALL_TOLL_FREE: '1-800-555-0199',
     VITE_CALL_INTERNATIONAL: '1 212 555 0147',
   });
+  // A build of its own per run, so runs side by side never share an output folder.
+  const outDir = await mkdtemp(join(tmpdir(), 'pelmora-e2e-'));
   await build({
     root,
     logLevel: 'warn',
     build: {
-      outDir: 'dist-e2e',
+      outDir,
       emptyOutDir: true,
       rollupOptions: { input: { main: `${root}index.html`, probe: `${root}e2e/probe/index.html` } },
     },
   });
-  const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-e2e' }, preview: { port: 0, host: '127.0.0.1' } });
+  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no port');
   process.env.E2E_BASE_URL = `http://127.0.0.1:${address.port}/`;
@@ -46,5 +51,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await sandbox.close();
+    await rm(outDir, { recursive: true, force: true });
   };
 }

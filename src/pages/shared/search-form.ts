@@ -119,6 +119,18 @@ export abstract class SearchForm {
     this.ngTap4 = oneWay ? DATE_SHOWN : DATE_HIDDEN;
   }
 
+  /** An input event of the origin box: the typed text, then the type-ahead over it. */
+  onInputDepart(text: string): void {
+    this.searchBoxDataFrom.input = text;
+    this.searchBySQLDepart();
+  }
+
+  /** An input event of the destination box. */
+  onInputArrval(text: string): void {
+    this.searchBoxDataTo.input = text;
+    this.searchBySQLArrval();
+  }
+
   searchBySQLDepart(): void {
     this.ngClassListTypeAheadDepart = this.applyMatches(typeAheadDepart(this.airlines_listAll, this.searchBoxDataFrom.input));
   }
