@@ -7,11 +7,11 @@ import { PaymentsummaryPage } from '../pages/paymentsummary/paymentsummary';
 import { ResultsPage } from '../pages/results/results';
 import { ViewflightdetailsPage } from '../pages/viewflightdetails/viewflightdetails';
 
-/** A modal screen that is not built yet: its least form, closing itself. */
-function pendingModal(title: string): ViewLoader {
+/** A screen that is not built yet: its least form, closing itself. */
+function pending(title: string): ViewLoader {
   return async () => {
-    const { default: PendingModal } = await import('../pages/pending/PendingModal.vue');
-    return defineComponent({ name: 'PendingModalScreen', setup: () => () => h(PendingModal, { title }) });
+    const { default: PendingScreen } = await import('../pages/pending/PendingScreen.vue');
+    return defineComponent({ name: 'PendingScreenOf', setup: () => () => h(PendingScreen, { title }) });
   };
 }
 
@@ -32,12 +32,12 @@ export const SCREENS_BY_CLASS: ReadonlyArray<readonly [ScreenClass, ViewLoader]>
 export const NAMED_SCREENS: readonly NamedScreen[] = [
   { name: 'BookingresultPage', label: 'Booking Result', segment: 'bookingresult', load: bookingResultView },
   { name: 'ModalfilterPage', label: 'Filter', segment: 'modalfilter', load: () => import('../pages/modalfilter/modalfilter.vue') },
-  { name: 'ModalShowExCcvPage', label: 'Security Code', segment: 'modal-show-ex-ccv', load: pendingModal('Security Code') },
-  { name: 'ModalinfopassengerPage', label: 'Traveller', segment: 'modalinfopassenger', load: pendingModal('Traveller') },
-  { name: 'ModallistcityPage', label: 'State', segment: 'modallistcity', load: pendingModal('State') },
-  { name: 'ModallistcountryPage', label: 'Country', segment: 'modallistcountry', load: pendingModal('Country') },
-  { name: 'ModalnotilistPage', label: 'Notifications', segment: 'modalnotilist', load: pendingModal('Notifications') },
-  { name: 'ModalpaymentPage', label: 'Payment', segment: 'modalpayment', load: pendingModal('Payment') },
+  { name: 'ModalShowExCcvPage', label: 'Security Code', segment: 'modal-show-ex-ccv', load: pending('Security Code') },
+  { name: 'ModalinfopassengerPage', label: 'Traveller', segment: 'modalinfopassenger', load: pending('Traveller') },
+  { name: 'ModallistcityPage', label: 'State', segment: 'modallistcity', load: pending('State') },
+  { name: 'ModallistcountryPage', label: 'Country', segment: 'modallistcountry', load: pending('Country') },
+  { name: 'ModalnotilistPage', label: 'Notifications', segment: 'modalnotilist', load: pending('Notifications') },
+  { name: 'ModalpaymentPage', label: 'Payment', segment: 'modalpayment', load: pending('Payment') },
   { name: 'PaymentsummaryPage', label: 'Payment Summary', segment: 'paymentsummary', load: paymentSummaryView },
   { name: 'ModifysearchPage', label: 'Modify Search', segment: 'modifysearch', load: () => import('../pages/modifysearch/modifysearch.vue') },
   { name: 'ViewflightdetailsPage', label: 'Flight Details', segment: 'viewflightdetails', load: flightDetailsView },
