@@ -291,7 +291,7 @@ describe('modify round trip', () => {
     modals.answers.set('ModifysearchPage', next);
     await page.onModify();
     await flush();
-    expect(modals.opened[0]).toMatchObject({ name: 'ModifysearchPage', data: first, options: { backdropDismiss: false } });
+    expect(modals.opened[0]).toMatchObject({ name: 'ModifysearchPage', data: first, options: { backdropDismiss: false, cssClass: 'ModifysearchPage' } });
     expect(store.records.get('FlightSearch')).toEqual(next);
     expect(page.GetFlightSearch).toEqual(next);
     expect(page.HeaderFlight).toMatchObject({ headerCode: 'JFK - SFO', date: 'Jan 15 2027' });

@@ -362,7 +362,7 @@ export class ResultsPage {
   async onModify(): Promise<void> {
     const current = this.GetFlightSearch;
     if (current !== undefined) void this.services.store.set(FLIGHT_SEARCH_KEY, current);
-    const modal = this.services.modals.create<unknown>('ModifysearchPage', current, { backdropDismiss: false });
+    const modal = this.services.modals.create<unknown>('ModifysearchPage', current, { backdropDismiss: false, cssClass: 'ModifysearchPage' });
     await modal.present();
     const value = await modal.onDidDismiss();
     const next = readFlightSearch(value);

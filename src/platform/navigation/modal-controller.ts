@@ -6,6 +6,8 @@ export interface ModalOptions {
   backdropDismiss?: boolean;
   /** The modal's accessible name, for screen readers. */
   label?: string;
+  /** Style class of the modal layer, for the screen's own look. */
+  cssClass?: string;
 }
 
 /** A modal screen: shown by `present`, hands back a value (or nothing) when dismissed. */
