@@ -1,0 +1,58 @@
+import { type Locator, type Page, type Response } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { offerRows } from './journey-helpers';
+
+/** A calendar day counted from today, as the screens write it. */
+export const day = (offset: number, pattern = 'MMM dd yyyy'): string => format(addDays(new Date(), offset), pattern);
+
+/** The results header: the route title and the date line, one button. */
+export const resultsTitle = (page: Page): Locator => page.getByRole('button', { name: 'Modify search' });
+
+/** Resolves with the next answer of the search-and-booking service that the page receives. */
+export const nextServiceAnswer = (page: Page): Promise<Response> =>
+  page.waitForResponse((response) => new URL(response.url()).pathname === '/QVProxy.ashx');
+
+/** The number of offers in a search answer body. */
+export const offersIn = (body: string): number => body.match(/<qa>/g)?.length ?? 0;
+
+/** The per-person prices of the rows shown, as numbers, in row order. */
+export async function shownPrices(page: Page): Promise<number[]> {
+  const texts = await offerRows(page).getByRole('button', { name: 'Cost summary' }).locator('strong').allTextContents();
+  return texts.map((text) => Number(text.replaceAll(',', '')));
+}
+
+/** The airport codes of every row shown, one list per row. */
+export function rowCodes(page: Page): Promise<string[][]> {
+  return offerRows(page).evaluateAll((rows) =>
+    rows.map((row) => Array.from(row.querySelectorAll('.leg-code'), (code) => code.textContent?.trim() ?? '')),
+  );
+}
+
+/**
+ * Starts a stand-in service of the test's own, scripted with `script`, and sends the page's service
+ * requests to it: a scripted fault then reaches this page only, never a test running beside it.
+ */
+export async function routeToOwnService(page: Page, script: Record<string, unknown>): Promise<Sandbox> {
+  const env = process.env;
+  const own = await startSandbox({
+    port: 0,
+    credentials: {
+      accountCode: env.VITE_ACCOUNT_CODE ?? '',
+      user: env.VITE_SERVICE_USER ?? '',
+      password: env.VITE_SERVICE_PASSWORD ?? '',
+      site: env.VITE_SITE_NUMBER ?? '',
+    },
+  });
+  const reply = await fetch(`${own.url}/__sandbox/next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(script),
+  });
+  if (!reply.ok) throw new Error(`The stand-in service refused the script: ${reply.status} ${await reply.text()}`);
+  await page.route('**/QVProxy.ashx?*', (route) => {
+    const address = new URL(route.request().url());
+    return route.continue({ url: `${own.url}${address.pathname}${address.search}` });
+  });
+  return own;
+}
