@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { buildFlightSearch, insertCredentials, searchDocumentOf, type SearchFormValues, type SearchSettings } from './search-request';
+import { buildFlightSearch, insertCredentials, type SearchFormValues, type SearchSettings } from './search-request';
 import { accountBlock, buildEnvelope, clientBlock, headerBlock } from './request-envelope';
 
 const settings: SearchSettings = {
   serviceUrl: 'https://svc.test',
-  accountCode: 'A123456789012',
   clientIp: '10.1.2.3',
   languages: 'en-US,en;q=0.8,th;q=0.6',
   referrer: 'https://ref.test/Searching.aspx?Trace=true',
   userAgent: 'UA/1.0',
   config_search_tag_usr: 'Quorvant',
-  config_search_tag_pas: 'pw-secret',
   config_search_tag_surl: '348',
 };
+
+/** The document after the first "?xml=" of a `URL_Search`. */
+const documentIn = (url: string) => url.slice(url.indexOf('?xml=') + '?xml='.length);
 
 const HEAD =
   '<?xml version="1.0"?><req>' +
@@ -131,16 +132,17 @@ describe('buildFlightSearch', () => {
     expect(search?.URL_Search).toContain('<art><orig>NYC</orig><dest>JFK</dest>');
   });
 
-  it('stores no credential', () => {
-    const url = buildFlightSearch({ ...form, roundTrip: true }, settings)?.URL_Search ?? '';
-    expect(url).not.toContain(settings.accountCode);
-    expect(url).not.toContain(settings.config_search_tag_pas);
-    expect(searchDocumentOf(url)?.startsWith('<?xml version="1.0"?><req><h><ac></ac>')).toBe(true);
+  it('stores no credential, even when given the whole settings', () => {
+    const appSettings = { ...settings, accountCode: 'A123456789012', config_search_tag_pas: 'pw-secret' };
+    const url = buildFlightSearch({ ...form, roundTrip: true }, appSettings)?.URL_Search ?? '';
+    expect(url).not.toContain(appSettings.accountCode);
+    expect(url).not.toContain(appSettings.config_search_tag_pas);
+    expect(documentIn(url).startsWith('<?xml version="1.0"?><req><h><ac></ac>')).toBe(true);
   });
 });
 
 describe('insertCredentials', () => {
-  const documentOf = (s: SearchSettings) => searchDocumentOf(buildFlightSearch(form, s)?.URL_Search ?? '') ?? '';
+  const documentOf = (s: SearchSettings) => documentIn(buildFlightSearch(form, s)?.URL_Search ?? '');
 
   it.each([
     ['plain values', { accountCode: 'A123456789012', password: 'pw' }, '<ac>A123456789012</ac>', '<pas>pw</pas>'],

@@ -9,17 +9,18 @@ import {
   textElement,
 } from './request-envelope';
 
-/** The settings of the build that a search needs (a subset of the app's settings object). */
+/**
+ * The settings of the build that a search document needs (a subset of the app's settings object).
+ * No credential among them: the stored document never holds one.
+ */
 export interface SearchSettings {
   /** Scheme and host of the service's proxy. */
   serviceUrl: string;
-  accountCode: string;
   clientIp: string;
   languages: string;
   referrer: string;
   userAgent: string;
   config_search_tag_usr: string;
-  config_search_tag_pas: string;
   config_search_tag_surl: string;
 }
 
@@ -60,7 +61,7 @@ export interface SearchQuery {
 export const SEARCH_OPERATION = '900';
 export const SEARCH_PATH = '/QVProxy.ashx';
 /** `URL_Search` holds the document after the first occurrence of this text. */
-export const DOCUMENT_MARK = '?xml=';
+const DOCUMENT_MARK = '?xml=';
 
 /** The search document, stored without credentials: `ac` and `pas` stay empty until it is sent. */
 export function buildFlightSearchRequest(settings: SearchSettings, query: SearchQuery): string {
@@ -130,12 +131,6 @@ export function buildFlightSearch(form: SearchFormValues, settings: SearchSettin
     valueCabin: form.cabin,
     valueTab: form.roundTrip ? 'tabtwo' : 'tabone',
   };
-}
-
-/** The stored document of a `URL_Search` (the text after the first "?xml="), or null without one. */
-export function searchDocumentOf(urlSearch: string): string | null {
-  const at = urlSearch.indexOf(DOCUMENT_MARK);
-  return at < 0 ? null : urlSearch.slice(at + DOCUMENT_MARK.length);
 }
 
 const EMPTY_ACCOUNT_CODE = `${XML_PROLOG}<req><h><ac></ac>`;

@@ -212,6 +212,33 @@ describe('restore', () => {
   });
 });
 
+describe('boxes and tabs', () => {
+  it('swap exchanges code, city and typed text, leaving open lists open', async () => {
+    const { page } = await restoredPage();
+    page.onInputDepart('new');
+    page.searchBoxDataTo.input = 'lo';
+    page.onSwap();
+    expect([page.searchBoxDataFrom, page.searchBoxDataTo]).toEqual([
+      { input: 'lo', ph: 'LAX', city: 'Los Angeles' },
+      { input: 'new', ph: 'JFK', city: 'New York' },
+    ]);
+    expect(page.ngClassListTypeAheadDepart).toBe('devTypeahead_list');
+  });
+
+  it.each([
+    ['one', ['leftTab selected', 'RightTab', 'CelendarCss setHide', 'CelendarCss'], false],
+    ['two', ['leftTab', 'RightTab selected', 'CelendarCss', 'CelendarCss setHide'], true],
+    ['anything else', ['leftTab', 'RightTab selected', 'CelendarCss', 'CelendarCss setHide'], true],
+  ])('tab "%s" sets the four styles and leaves dates and boxes', async (kind, styles, roundTrip) => {
+    const { page } = await restoredPage(stored({ valueTab: 'tabone' }));
+    const before = [page.valueCalendarFrom, page.valueCalendarTo, page.searchBoxDataFrom];
+    page.onSwapTap(kind);
+    expect([page.ngTap1, page.ngTap2, page.ngTap3, page.ngTap4]).toEqual(styles);
+    expect(page.isRoundTrip).toBe(roundTrip);
+    expect([page.valueCalendarFrom, page.valueCalendarTo, page.searchBoxDataFrom]).toEqual(before);
+  });
+});
+
 describe('btnSearchFlight', () => {
   it.each([
     ['equal codes', 'JFK', 'JFK'],
@@ -257,6 +284,17 @@ describe('calendars', () => {
     expect([label(page.valueCalendarFrom), label(page.valueCalendarTo)]).toEqual(days);
   });
 
+  it.each([
+    ['a choice is logged', { date: new Date(2027, 0, 5) }, 1],
+    ['closing without a choice logs nothing', undefined, 0],
+  ] as const)('%s', async (_name, choice, lines) => {
+    const { page } = await restoredPage(stored(), choice);
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    await page.showCalendar2();
+    expect(log).toHaveBeenCalledTimes(lines);
+  });
+
   it('opens from today to 365 days later at the departure month, with the preset', async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 26, 9, 0), toFake: ['Date'] });
     const { page, open } = await restoredPage();
@@ -275,6 +313,46 @@ describe('calendars', () => {
       preset: { from: new Date(2026, 11, 27), to: new Date(2026, 11, 30) },
     });
     expect(single).toMatchObject({ mode: 'single', preset: new Date(2026, 11, 27) });
+  });
+});
+
+describe('ready step', () => {
+  type Failure = 'none' | 'push throws' | 'push rejects' | 'read throws' | 'read rejects';
+
+  it.each<[Failure, string[], boolean]>([
+    ['none', [], true],
+    ['push throws', ['Push set-up failed:'], true],
+    ['push rejects', ['Push set-up failed:'], true],
+    ['read throws', [], false],
+    ['read rejects', [], false],
+  ])('runs push set-up, the read, then the notice check; failure "%s" logs %j', async (failure, logged, restored) => {
+    const { page, store } = makePage();
+    await store.set('FlightSearch', stored());
+    await store.set('DataTypeAHead', catalogue);
+    const steps: string[] = [];
+    const get = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation((key: string) => {
+      steps.push(`read ${key}`);
+      if (key === 'FlightSearch' && failure === 'read throws') throw new Error('closed');
+      if (key === 'FlightSearch' && failure === 'read rejects') return Promise.reject(new Error('closed'));
+      return get(key);
+    });
+    vi.spyOn(page, 'initializeApp').mockImplementation(() => {
+      steps.push('push');
+      if (failure === 'push throws') throw new Error('no push');
+      return failure === 'push rejects' ? Promise.reject(new Error('no push')) : undefined;
+    });
+    vi.spyOn(page, 'onCheckNotiListFromApi3').mockImplementation(() => void steps.push('notice check'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.mocked(console.log);
+
+    await page.ready();
+    await Promise.resolve();
+
+    expect(steps.slice(0, 3)).toEqual(['push', 'read FlightSearch', 'notice check']);
+    expect(error.mock.calls.map(([line]) => line)).toEqual(logged);
+    expect(log).not.toHaveBeenCalled();
+    expect(page.searchBoxDataFrom.ph).toBe(restored ? 'JFK' : '');
   });
 });
 

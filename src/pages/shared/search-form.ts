@@ -261,7 +261,6 @@ export abstract class SearchForm {
   protected searchRecord(): FlightSearch | null {
     const from = this.searchBoxDataFrom;
     const to = this.searchBoxDataTo;
-    if (from.ph === to.ph) return null;
     const { valueCalendarFrom, valueCalendarTo, Passengers, adullt, Child, Ins } = this;
     if (!valueCalendarFrom || !valueCalendarTo || Passengers === undefined) return null;
     if (adullt === undefined || Child === undefined || Ins === undefined) return null;
@@ -328,7 +327,8 @@ export abstract class SearchForm {
         scrollTo,
         preset,
       });
-      console.log('Calendar choice:', choice);
+      // Closed without a choice: nothing is logged and nothing changes.
+      if (choice) console.log('Calendar choice:', choice);
       return choice;
     } catch (error) {
       console.error('Calendar failed:', error);
