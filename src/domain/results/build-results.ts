@@ -1,7 +1,7 @@
 import { amountText } from '../display/amounts';
 import { priceOrder } from '../display/price-order';
 import { durationText } from '../display/texts';
-import { firstRecord, firstText, recordsOf } from './answer-form';
+import { firstRecord, firstText } from './answer-form';
 import type { AirlineEntry, FlightLeg, FlightResult } from './flight-result';
 import { legDateTimeText } from './leg-date-time';
 import type { LegRecord, OfferRecord } from './parse-answer';
@@ -97,9 +97,9 @@ export function buildFlightResults(records: readonly OfferRecord[]): BuiltResult
   for (const record of records) {
     const kept: FlightLeg[] = [];
     record.qats[0].qat.forEach((leg, index) => {
-      const segment = recordsOf(firstRecord(leg.qass)?.qas)[0];
-      if (segment !== undefined) {
-        const name = firstText(segment.aln);
+      const segments = firstRecord(leg.qass)?.qas;
+      if (segments !== undefined && segments.length > 0) {
+        const name = firstText(firstRecord(segments)?.aln);
         if (name === undefined) notes.push(`Offer ${offerName(record)} leg ${index + 1}: first flight has no airline name`);
         else if (!seen.has(name)) {
           seen.add(name);

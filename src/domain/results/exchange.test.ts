@@ -30,4 +30,13 @@ describe('search exchange', () => {
     expect(JSON.parse(second)).toMatchObject({ name: 'Error', status: 500 });
     expect(second).not.toContain('secret');
   });
+
+  it.each([
+    ['a raw document with quotes and blanks', 'GET https://x/QVProxy.ashx?xml=<h a="1"> <pas>secret</pas></h> failed'],
+    ['a second query key', 'https://x/QVProxy.ashx?a=1&xml=<pas>secret</pas>'],
+  ])('keeps %s in a failure out of the log', (_, message) => {
+    const [, json] = exchangeLog.failure(new Error(message));
+    expect(json).not.toContain('secret');
+    expect(JSON.parse(json)).toMatchObject({ name: 'Error' });
+  });
 });

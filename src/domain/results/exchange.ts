@@ -40,5 +40,6 @@ function failureJson(failure: unknown): string {
     json = String(plain);
   }
   // A document in a query carries the credentials: never let one reach the log.
-  return json.replace(/([?&]xml=)[^\s"&]*/g, '$1…');
+  // The cut runs to the end of the JSON text it stands in, escaped quotes included.
+  return json.replace(/([?&]xml=)(?:[^"\\]|\\.)*/g, '$1…');
 }

@@ -96,6 +96,16 @@ describe('reading a search answer', () => {
     expect(notes).toEqual(['Offer Q2 leg 1: first flight has no airline name']);
   });
 
+  it('takes the airline name from the first flight only, also when that flight is empty', () => {
+    const xml = answerXml([{ legs: roundTrip({ airlines: ['Delta', 'United'] }, { airlines: ['Delta'] }) }]).replace(
+      '<qas><al>DL</al><aln>Delta</aln><fn>1</fn></qas><qas><al>DL</al><aln>United',
+      '<qas/><qas><al>DL</al><aln>United',
+    );
+    const { airlines, notes } = offersOf(readSearchAnswer(xml, readXml, roundTripSearch, now));
+    expect(airlines).toEqual([{ name: 'Delta', value: true }]);
+    expect(notes).toEqual(['Offer Q1 leg 1: first flight has no airline name']);
+  });
+
   it('fills the leg texts', () => {
     const [result] = read([
       {
