@@ -47,7 +47,8 @@ const airlineOf = (leg: FlightLeg): string | undefined => firstText(segmentsOf(l
 
 /**
  * The filter test of one state: stops, price, durations, take-off times and airlines. A one-way search
- * judges the outbound leg only; an offer without legs never passes.
+ * skips the stops and take-off of leg 2; its duration and airline count whenever the offer has a second
+ * leg. An offer without legs never passes.
  */
 export function filterTest(filter: ListFilter, oneWay: boolean): (offer: FlightResult) => boolean {
   const stops = stopTest(filter);
@@ -64,22 +65,20 @@ export function filterTest(filter: ListFilter, oneWay: boolean): (offer: FlightR
     const legs = offer.qats[0].qat;
     const outbound = legs[0];
     if (outbound === undefined) return false;
-    const inbound = oneWay ? undefined : legs[1];
-    if (!stops(outbound)) return false;
-    if (!oneWay && !stops(inbound)) return false;
+    const inbound = legs[1];
     const cents = priceInCents(offer.displayprice);
-    if (!(priceMin <= cents && cents <= priceMax)) return false;
-    if (!outboundDuration(outbound)) return false;
-    if (inbound !== undefined && !returnDuration(inbound)) return false;
-    if (!outboundTakeoff(outbound)) return false;
-    if (!oneWay && (inbound === undefined || !returnTakeoff(inbound))) return false;
-    return hasTicked(airlineOf(outbound)) || (inbound !== undefined && hasTicked(airlineOf(inbound)));
+    return (
+      stops(outbound) &&
+      (oneWay || stops(inbound)) &&
+      priceMin <= cents &&
+      cents <= priceMax &&
+      outboundDuration(outbound) &&
+      (inbound === undefined || returnDuration(inbound)) &&
+      outboundTakeoff(outbound) &&
+      (oneWay || (inbound !== undefined && returnTakeoff(inbound))) &&
+      (hasTicked(airlineOf(outbound)) || (inbound !== undefined && hasTicked(airlineOf(inbound))))
+    );
   };
-}
-
-/** Whether one offer passes a filter state; `valueTab` "tabone" is a one-way search. */
-export function passesListFilter(offer: FlightResult, filter: ListFilter, valueTab: string): boolean {
-  return filterTest(filter, valueTab === 'tabone')(offer);
 }
 
 /** Applying a filter: the passing offers of the full list, in Price order. The inputs are not changed. */

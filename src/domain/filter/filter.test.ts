@@ -44,7 +44,15 @@ const noLegs: FlightResult = { ...(offers[0] as FlightResult), aqid: ['N'], qats
 
 describe('filter state', () => {
   it('starts with the start values', () => {
-    expect(newListFilter()).toMatchObject({ typeSearch: 1, price_min: 1000000, departure_takeoff_max_select: '1000', listAirline: [] });
+    expect(newListFilter()).toEqual({
+      typeSearch: 1, stop0: true, stop1: true, stop2: true,
+      price_max: 0, price_min: 1000000, price_maxRang: 1000, price_minRang: 0, price_max_select: 1000, price_min_select: 0,
+      duration_maxRang: 1000, duration_minRang: 0, duration_max_select: 1000, duration_min_select: 0,
+      durationAr_maxRang: 1000, durationAr_minRang: 0, durationAr_max_select: 1000, durationAr_min_select: 0,
+      departure_takeoff_max_select: '1000', departure_takeoff_min_select: '0', departure_takeoffMain_max: '1000', departure_takeoffMain_min: '0',
+      arrival_takeoff_max_select: '1000', arrival_takeoff_min_select: '0', arrival_takeoffMain_max: '1000', arrival_takeoffMain_min: '0',
+      listAirline: [],
+    });
   });
 
   it('is filled from the answer: full ranges, windows as texts, every airline ticked', () => {
@@ -116,8 +124,11 @@ describe('searchBySQL', () => {
     ['every airline unticked', untick(['Delta', 'United', 'JetBlue']), 'tabtwo', []],
     ['an empty airline list', () => ({ listAirline: [] }), 'tabtwo', []],
     ['only the return leg airline ticked', untick(['Delta', 'United']), 'tabtwo', ['B']],
-    ['a one-way search judges leg 1 only', () => ({ durationAr_max_select: 0 }), 'tabone', ['A', 'E', 'B', 'C']],
-    ['a one-way search ignores the return airline', untick(['Delta', 'United']), 'tabone', []],
+    // A one-way search skips leg 2's stops and take-off; a second leg's duration and airline still count.
+    ['leg-2 stops and take-off in a round trip', () => ({ stop0: false, arrival_takeoff_max_select: onReferenceDay(9, 0) }), 'tabtwo', []],
+    ['leg-2 stops and take-off in a one-way search', () => ({ stop0: false, arrival_takeoff_max_select: onReferenceDay(9, 0) }), 'tabone', ['B', 'C']],
+    ['leg-2 durations in a one-way search', () => ({ durationAr_max_select: 199 }), 'tabone', ['E', 'B', 'C']],
+    ['only the return leg airline ticked, one way', untick(['Delta', 'United']), 'tabone', ['B']],
   ])('%s', (_, change, valueTab, expected) => {
     const filter = { ...filled, ...change(filled) };
     expect(ids(searchBySQL([...offers, noLegs], filter, valueTab))).toEqual(expected);

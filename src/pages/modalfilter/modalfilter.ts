@@ -52,10 +52,6 @@ export class ModalfilterPage {
     setTimeout(() => this.readInput(), INPUT_READ_DELAY);
   }
 
-  get isOneWay(): boolean {
-    return (this.dataResult?.typeSearch ?? 1) < 2;
-  }
-
   closeFilter(): void {
     this.given.dismiss(this.given.data);
   }

@@ -166,6 +166,37 @@ describe('ViewflightdetailsPage entry', () => {
     expect(page.tripTotal).toBe('');
   });
 
+  it('asks for the chosen offer only once the stored search has answered', async () => {
+    const asked: string[] = [];
+    let answerSearch: (value: unknown) => void = () => undefined;
+    const store = new MemoryStore();
+    await store.set('flightslection', offer([leg('JFK', 'LAX', '03/05/2027', [segment()])]));
+    const get = store.get.bind(store);
+    store.get = <T,>(key: string): Promise<T | undefined> => {
+      asked.push(key);
+      return key === 'FlightSearch' ? new Promise<T | undefined>((resolve) => (answerSearch = resolve as (v: unknown) => void)) : get<T>(key);
+    };
+    const page = new ViewflightdetailsPage({ nav: fakeNav(), store, alert: fakeAlert() });
+    const loading = page.created();
+    await Promise.resolve();
+    expect(asked).toEqual(['FlightSearch']);
+    answerSearch(SEARCH);
+    await loading;
+    expect(asked).toEqual(['FlightSearch', 'flightslection']);
+    expect(page.getCodeDe).toBe('JFK');
+    expect(page.itemSelection).toHaveLength(1);
+  });
+
+  it.each([
+    ['no stored search', {}],
+    ['a stored search that is not a record', { FlightSearch: 'broken' }],
+    ['a search with an empty request address', { FlightSearch: { ...SEARCH, URL_Search: '' } }],
+  ])('shows the offer after %s, without a nearby mark or date note', async (_, records) => {
+    const { page } = await open({ ...records, flightslection: offer([leg('EWR', 'LAX', '03/09/2027', [segment()])]) });
+    const legs = page.legsOf(page.itemSelection[0]!);
+    expect([page.onCheckFlightNearByIcon(legs[0]!, 0), page.onClickFixDate(legs[0]!, 0)]).toEqual([false, false]);
+  });
+
   it('books, closes and shows the cost summary', async () => {
     const { page, nav, alert } = await open({ FlightSearch: SEARCH, flightslection: offer([leg('JFK', 'LAX', '03/05/2027', [segment()])]) });
     page.onClickBook();

@@ -201,8 +201,7 @@ export class ViewflightdetailsPage {
   private async load(): Promise<void> {
     const { store } = this.services;
     try {
-      const search = await store.get('FlightSearch');
-      if (search !== undefined && !this.takeSearch(search)) return;
+      if (!this.takeSearch(await store.get('FlightSearch'))) return;
     } catch {
       // Without the stored search the offer is not read; the bar and "Continue Booking" still work.
       return;
@@ -215,9 +214,9 @@ export class ViewflightdetailsPage {
     }
   }
 
-  /** The searched codes and days; false for a record without a request address. */
+  /** The searched codes and days from a stored search; false for a record without a request address. */
   private takeSearch(value: unknown): boolean {
-    if (typeof value !== 'object' || value === null) return false;
+    if (typeof value !== 'object' || value === null) return true;
     const search = value as Record<string, unknown>;
     if (typeof search.URL_Search !== 'string') return false;
     if (search.URL_Search === '') return true;
