@@ -19,7 +19,7 @@ import {
   nearbyLeg,
   otherDayLeg,
   search,
-  type OfferSpec,
+  type OfferShape,
 } from './results-fixtures';
 import { CLOSE_CALL_ICON, ResultsPage, SEARCH_FAILED_ALERT, SHOW_CALL_ICON } from './results';
 
@@ -37,7 +37,7 @@ async function flush(): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
 }
 
-async function open(options: { stored?: unknown; agent?: string } = {}): Promise<Setup> {
+function build(options: { stored?: unknown; agent?: string } = {}): Setup {
   const store = new MemoryStore();
   if (options.stored !== undefined) void store.set('FlightSearch', options.stored);
   const http = new FakeHttp();
@@ -56,12 +56,17 @@ async function open(options: { stored?: unknown; agent?: string } = {}): Promise
     scroll,
     now: () => new Date(2026, 11, 26, 9, 30),
   });
-  await page.created();
-  await flush();
   return { page, store, http, alert, scroll, nav, modals };
 }
 
-async function answer(setup: Setup, offers: OfferSpec[], index = 0): Promise<void> {
+async function open(options: { stored?: unknown; agent?: string } = {}): Promise<Setup> {
+  const setup = build(options);
+  await setup.page.created();
+  await flush();
+  return setup;
+}
+
+async function answer(setup: Setup, offers: OfferShape[], index = 0): Promise<void> {
   setup.http.request(index).resolve(answerXml(offers));
   await flush();
 }
@@ -80,6 +85,27 @@ afterEach(() => {
 });
 
 describe('entry and the search run', () => {
+  it('starts with the title, no rows, "All" selected and the call strip and popup hidden', () => {
+    const { page } = build();
+    expect(page).toMatchObject({
+      HeaderFlight: { headerCode: 'Pelmora', deCode: 'Pelmora', arCode: 'Pelmora', date: '' },
+      GetFlightSearch: undefined,
+      itemsFlightMain: [],
+      itemsFlight2: [],
+      itemsFlight3: [],
+      itemsFlight: [],
+      itemsFlightFade: [],
+      ListFilter: newListFilter(),
+      ngClassTabA: 'csstab selected',
+      ngClassTabN: 'csstab',
+      ngClassTabF: 'csstab',
+      ngShowTab: false,
+      ngResultClassBanner2: 'setHide',
+      imgResultCallNumber: SHOW_CALL_ICON,
+      ngResultClassBanner3: 'setHide',
+    });
+  });
+
   it.each([
     [true, 'Jan 15 2027 - Jan 22 2027'],
     [false, 'Jan 15 2027'],
@@ -102,11 +128,12 @@ describe('entry and the search run', () => {
   it.each([
     ['nothing stored', undefined],
     ['the launch default', { ...search(), URL_Search: '' }],
-  ])('%s: no search, start header', async (_, stored) => {
+  ])('%s: no search, start header, the record kept as the copy', async (_, stored) => {
     const { page, http } = await open({ stored });
     expect(http.pending).toHaveLength(0);
     expect(page.HeaderFlight.headerCode).toBe('Pelmora');
     expect(page.itemsFlightFade).toHaveLength(0);
+    expect(page.GetFlightSearch).toEqual(stored);
   });
 
   it('shows the offers cheapest first, fills the filter and hides the call strip 5000 ms later', async () => {
@@ -132,6 +159,23 @@ describe('entry and the search run', () => {
     expect(page.imgResultCallNumber).toBe(SHOW_CALL_ICON);
     page.onResultCallNumber();
     expect(page.ngResultClassBanner2).toBe('tua-yeud_result');
+    expect(page.imgResultCallNumber).toBe(CLOSE_CALL_ICON);
+    page.onResultCallNumber();
+    expect(page.ngResultClassBanner2).toBe('setHide');
+    expect(page.imgResultCallNumber).toBe(SHOW_CALL_ICON);
+  });
+
+  it('the hide timer is not cancelled: a strip opened again within it hides when it fires', async () => {
+    const setup = await open({ stored: search() });
+    await answer(setup, [{ total: '2.00' }]);
+    const { page } = setup;
+    page.onResultCallNumber();
+    await vi.advanceTimersByTimeAsync(1000);
+    page.onResultCallNumber();
+    expect(page.ngResultClassBanner2).toBe('tua-yeud_result');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(page.ngResultClassBanner2).toBe('setHide');
+    expect(page.imgResultCallNumber).toBe(SHOW_CALL_ICON);
   });
 
   it('never logs the document, its address or the password', async () => {
@@ -150,10 +194,19 @@ describe('entry and the search run', () => {
     ['no rsp', (s: Setup) => s.http.request(0).resolve('<?xml version="1.0"?><other/>')],
   ])('%s: the placeholders go and one alert says the search could not be completed', async (_, fail) => {
     const setup = await open({ stored: search() });
+    expect(setup.page.itemsFlightFade).toHaveLength(6);
     fail(setup);
     await flush();
     expect(setup.page.itemsFlightFade).toHaveLength(0);
     expect(setup.page.itemsFlight).toHaveLength(0);
+    expect(setup.alert.shown).toEqual([SEARCH_FAILED_ALERT]);
+  });
+
+  it('a stored search without a request document: no request, the placeholders go, one alert', async () => {
+    const setup = await open({ stored: { ...search(), URL_Search: 'https://proxy.example.test/QVProxy.ashx' } });
+    expect(setup.http.pending).toHaveLength(0);
+    expect(setup.page.HeaderFlight.headerCode).toBe('JFK - LAX');
+    expect(setup.page.itemsFlightFade).toHaveLength(0);
     expect(setup.alert.shown).toEqual([SEARCH_FAILED_ALERT]);
   });
 
@@ -198,7 +251,7 @@ describe('two runs', () => {
 });
 
 describe('tabs', () => {
-  const offers: OfferSpec[] = [
+  const offers: OfferShape[] = [
     { total: '40.00' },
     { total: '10.00', legs: [nearbyLeg('EWR'), BACK] },
     { total: '30.00', legs: [otherDayLeg, BACK] },
@@ -206,22 +259,42 @@ describe('tabs', () => {
   ];
 
   it.each([
-    ['onsortingAll', 'ngClassTabA', ['10.00', '20.00', '30.00', '40.00']],
-    ['onsortingNearby', 'ngClassTabN', ['10.00', '20.00']],
-    ['onsortingFlexibleDate', 'ngClassTabF', ['30.00']],
-  ] as const)('%s shows placeholders at once and its rows 100 ms later', async (tab, selected, expected) => {
+    ['onsortingAll', 'ngClassTabA', ['10.00', '20.00', '30.00', '40.00'], 1, 1],
+    ['onsortingNearby', 'ngClassTabN', ['10.00', '20.00'], 0, 1],
+    ['onsortingFlexibleDate', 'ngClassTabF', ['30.00'], 0, 0],
+  ] as const)('%s shows placeholders at once and its rows 100 ms later', async (tab, selected, expected, scrollsAtOnce, scrolls) => {
     const setup = await open({ stored: search() });
     await answer(setup, offers);
-    const { page } = setup;
+    const { page, scroll } = setup;
+    page.onsortingNearby();
+    await vi.advanceTimersByTimeAsync(100);
+    scroll.moves.length = 0;
     page[tab]();
     expect(page.itemsFlight).toHaveLength(0);
     expect(page.itemsFlightFade).toHaveLength(6);
     expect(page[selected]).toBe('csstab selected');
+    expect([page.ngClassTabA, page.ngClassTabN, page.ngClassTabF].filter((c) => c === 'csstab')).toHaveLength(2);
+    expect(scroll.moves).toHaveLength(scrollsAtOnce);
     await vi.advanceTimersByTimeAsync(99);
     expect(page.itemsFlight).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(prices(page)).toEqual(expected);
     expect(page.itemsFlightFade).toHaveLength(0);
+    expect(scroll.moves).toEqual(Array.from({ length: scrolls }, () => [0, 500]));
+  });
+
+  it('a tab tapped twice within 100 ms shows the rows of the last rebuild', async () => {
+    const setup = await open({ stored: search() });
+    await answer(setup, offers);
+    const { page } = setup;
+    page.onsortingNearby();
+    await vi.advanceTimersByTimeAsync(50);
+    page.onsortingFlexibleDate();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(prices(page)).toEqual(['10.00', '20.00']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(prices(page)).toEqual(['30.00']);
+    expect(page.ngClassTabF).toBe('csstab selected');
   });
 
   it('"Nearby" shows the 20 cheapest of 25 nearby offers and scrolls to the top', async () => {
@@ -243,9 +316,18 @@ describe('tabs', () => {
     const narrowed = { ...page.ListFilter, price_max_select: 3000 };
     modals.answers.set('ModalfilterPage', narrowed);
     page.onsortingNearby();
+    await vi.advanceTimersByTimeAsync(100);
+    setup.scroll.moves.length = 0;
     await page.onShowFilter();
     expect(page.ListFilter).toEqual(narrowed);
     expect(page.ngClassTabA).toBe('csstab selected');
+    expect(page.ngClassTabN).toBe('csstab');
+    expect(prices(page)).toEqual(['10.00', '20.00', '30.00']);
+    expect(setup.scroll.moves).toEqual([[0, 500]]);
+    page.onsortingNearby();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(prices(page)).toEqual(['10.00', '20.00']);
+    page.onsortingAll();
     await vi.advanceTimersByTimeAsync(100);
     expect(prices(page)).toEqual(['10.00', '20.00', '30.00']);
     page.onsortingFlexibleDate();
@@ -286,10 +368,16 @@ describe('modify round trip', () => {
   it('stores the copy first; a returned search is searched at once and stored', async () => {
     const first = search();
     const setup = await open({ stored: first });
+    await answer(setup, [{ total: '2.00' }]);
     const { page, modals, store, http } = setup;
+    page.onsortingNearby();
+    await vi.advanceTimersByTimeAsync(100);
     const next = search({ roundTrip: false, to: 'SFO' });
     modals.answers.set('ModifysearchPage', next);
     await page.onModify();
+    expect(page.ngClassTabA).toBe('csstab selected');
+    expect(page.itemsFlight).toHaveLength(0);
+    expect(page.itemsFlightMain).toHaveLength(0);
     await flush();
     expect(modals.opened[0]).toMatchObject({ name: 'ModifysearchPage', data: first, options: { backdropDismiss: false, cssClass: 'ModifysearchPage' } });
     expect(store.records.get('FlightSearch')).toEqual(next);
@@ -305,14 +393,20 @@ describe('modify round trip', () => {
   ])('closing with %s keeps the search, the list and the tab', async (_, value) => {
     const first = search();
     const setup = await open({ stored: first });
-    await answer(setup, [{ total: '2.00' }]);
+    await answer(setup, [{ total: '2.00' }, { total: '1.00', legs: [nearbyLeg('EWR'), BACK] }]);
     const { page, modals, store, http } = setup;
+    page.onsortingNearby();
+    await vi.advanceTimersByTimeAsync(100);
+    // The copy is written before the screen opens, whatever the store held.
+    void store.set('FlightSearch', { other: true });
     modals.answers.set('ModifysearchPage', value);
     await page.onModify();
     await flush();
     expect(http.pending).toHaveLength(1);
-    expect(prices(page)).toEqual(['2.00']);
+    expect(prices(page)).toEqual(['1.00']);
+    expect(page.ngClassTabN).toBe('csstab selected');
     expect(store.records.get('FlightSearch')).toEqual(first);
+    expect(page.GetFlightSearch).toEqual(first);
   });
 });
 

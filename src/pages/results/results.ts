@@ -151,7 +151,8 @@ export class ResultsPage {
     const parts = splitSearchUrl(search.URL_Search);
     if (parts === null) {
       console.error('Results: the stored search holds no request document');
-      this.onSearchFailed(this.runCount);
+      // Counts as a run of its own, so the answer of an earlier one is dropped.
+      this.onSearchFailed(++this.runCount);
       return;
     }
     void this.getRestResultMain(parts.url, parts.request);
@@ -228,8 +229,8 @@ export class ResultsPage {
       this.itemsFlight = rows([]);
       this.itemsFlightMain = rows([]);
       this.itemsFlightFade = [];
-      if (outcome.message === undefined) console.error('Results: no offers, and the answer holds no message');
-      else void this.showAlert(searchNotFoundAlert(outcome.message));
+      // Without a message the reading's note has logged it; no alert.
+      if (outcome.message !== undefined) void this.showAlert(searchNotFoundAlert(outcome.message));
       return;
     }
     this.ListFilter = markRaw(fillListFilter(outcome.bounds, outcome.airlines));
@@ -296,8 +297,7 @@ export class ResultsPage {
     this.startTab('N', () => this.onSorting('N'));
   }
 
-  onSorting(kind: 'N'): void {
-    if (kind !== 'N') return;
+  onSorting(_kind: 'N'): void {
     this.itemsFlight3 = rows(nearbySubset(this.itemsFlight2));
     this.itemsFlight = rows(nearbyTabRows(this.itemsFlight3));
     this.itemsFlightFade = [];

@@ -1,4 +1,5 @@
 import { showDialog } from 'vant';
+import { escapeMarkup } from '../../domain/display/alert-content';
 import './alert.css';
 
 /** The framework's alert: a title, a message in simple markup, a style class and its buttons. */
@@ -19,15 +20,9 @@ export interface AlertPresenter {
   show(options: AlertOptions): Promise<string>;
 }
 
-const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
-}
-
 /** The message markup with the subtitle, escaped, above it. */
 export function alertMarkup(options: Pick<AlertOptions, 'subTitle' | 'message'>): string {
-  const sub = options.subTitle ? `<div class="alert-sub-title">${escapeText(options.subTitle)}</div>` : '';
+  const sub = options.subTitle ? `<div class="alert-sub-title">${escapeMarkup(options.subTitle)}</div>` : '';
   return sub + options.message;
 }
 
