@@ -2,62 +2,112 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AirportEntry } from '../domain/airports/airport-entry';
 import { PlatformCore } from '../platform/device/platform';
-import type { SqliteOpener } from '../platform/sqlite/database';
+import type { SqliteDatabase, SqliteOpener } from '../platform/sqlite/database';
 import { MemorySqliteOpener, MemorySqliteRegistry } from '../platform/sqlite/memory-sqlite';
+import type { KeyValueStore } from '../platform/storage/key-value-store';
 import { MemoryStore } from '../platform/storage/memory-store';
 import { MyApp } from './app.component';
-import { DATABASE_NAME } from './local-database';
+import { CREATE_NOTICE_TABLE, DATABASE_NAME } from './local-database';
 
 const catalogue: AirportEntry[] = [
   { Country: 'United States ', City: 'New York', Airport: 'nyc', AirportName: 'ALL AIRPORTS', States: 'NY', Priority: '1', isCity: '1' },
 ];
 
-function start(sqlite: SqliteOpener, store = new MemoryStore()) {
+function start(sqlite: SqliteOpener, store: KeyValueStore = new MemoryStore(), calls: string[] = []) {
   const platform = new PlatformCore('');
-  const splash = { hide: vi.fn() };
-  const statusBar = { styleDefault: vi.fn() };
+  const splash = { hide: vi.fn(() => calls.push('hide splash')) };
+  const statusBar = { styleDefault: vi.fn(() => calls.push('status bar default')) };
   const app = new MyApp({ platform, splash, statusBar, store, sqlite, catalogue, now: () => new Date(2026, 3, 30, 23, 59) });
   return { app, platform, splash, statusBar, store };
 }
 
-/** Lets the unawaited database work of the ready step finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** A store and a database whose requests never complete, recording the order they are issued in. */
+function recordingParts(calls: string[]) {
+  const never = new Promise<never>(() => undefined);
+  const store: KeyValueStore = {
+    get: () => never,
+    set: (key) => {
+      calls.push(`write ${key}`);
+      return never;
+    },
+  };
+  const database: SqliteDatabase = {
+    transaction: (statements) => {
+      calls.push(`transaction ${statements.map((s) => s.sql).join('; ')}`);
+      return never;
+    },
+    executeSql: () => never,
+  };
+  const sqlite: SqliteOpener = {
+    open: (name) => {
+      calls.push(`open ${name}`);
+      return Promise.resolve(database);
+    },
+  };
+  return { store, sqlite };
+}
 
 describe('MyApp', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('sets the home screen as root and seeds the launch state when ready', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { app, platform, splash, statusBar, store } = start(new MemorySqliteOpener());
+  it('on creation only sets the root and holds the catalogue; the rest waits for ready', () => {
+    const calls: string[] = [];
+    const { store, sqlite } = recordingParts(calls);
+    const { app } = start(sqlite, store, calls);
     expect(app.rootPage.name).toBe('HomePage');
-    expect(splash.hide).not.toHaveBeenCalled();
+    expect(app.airlines_listAll).toEqual(catalogue);
+    expect(calls).toEqual([]);
+  });
+
+  it('runs the ready step in order and waits for none of its requests', async () => {
+    const calls: string[] = [];
+    const { store, sqlite } = recordingParts(calls);
+    const { platform } = start(sqlite, store, calls);
     platform.markReady();
-    expect(splash.hide).toHaveBeenCalledOnce();
-    expect(statusBar.styleDefault).toHaveBeenCalledOnce();
+    expect(calls).toEqual([
+      'write FlightSearch',
+      'write DataTypeAHead',
+      `open ${DATABASE_NAME}`,
+      'hide splash',
+      'status bar default',
+    ]);
+    await vi.waitFor(() => expect(calls).toHaveLength(6));
+    expect(calls[5]).toBe(`transaction ${CREATE_NOTICE_TABLE}`);
+  });
+
+  it('seeds the launch default and the catalogue, and creates the notice table', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { platform, store } = start(new MemorySqliteOpener());
+    platform.markReady();
     const search = await store.get<Record<string, unknown>>('FlightSearch');
     expect(search).toMatchObject({ URL_Search: '', DepartCode: 'JFK', ArrivalCode: 'LAX', valueTab: 'tabtwo' });
+    expect(search?.DepartDate).toEqual(new Date(2026, 4, 1, 23, 59));
     await expect(store.get('DataTypeAHead')).resolves.toEqual(catalogue);
-    await settle();
-    expect(log).toHaveBeenCalledWith('Populated database OK');
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Populated database OK'));
   });
 
   it('keeps the notice table and its rows on a second start', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const okLines = () => log.mock.calls.filter(([line]) => line === 'Populated database OK');
     const registry = new MemorySqliteRegistry();
     start(new MemorySqliteOpener(registry)).platform.markReady();
-    await settle();
+    await vi.waitFor(() => expect(okLines()).toHaveLength(1));
     const db = await new MemorySqliteOpener(registry).open(DATABASE_NAME);
     await db.executeSql('INSERT INTO tbl_NotiAlert (idnoti, header) VALUES (?, ?)', ['7', 'Sale']);
 
     start(new MemorySqliteOpener(registry)).platform.markReady();
-    await settle();
+    await vi.waitFor(() => expect(okLines()).toHaveLength(2));
     const rows = await db.executeSql('SELECT idnoti, header FROM tbl_NotiAlert');
     expect(rows.rows).toEqual([{ idnoti: '7', header: 'Sale' }]);
-    expect(log.mock.calls.filter(([line]) => line === 'Populated database OK')).toHaveLength(2);
   });
 
   it.each([
-    ['the database cannot be opened', { open: () => Promise.reject(new Error('OPFS is not available')) }, 'error', 'OPFS is not available'],
+    [
+      'the database cannot be opened',
+      { open: () => Promise.reject(new Error('OPFS is not available')) },
+      'error',
+      'Could not open the local database: OPFS is not available',
+    ],
     [
       'the transaction fails',
       { open: async () => ({ transaction: () => Promise.reject(new Error('disk I/O error')), executeSql: () => Promise.reject(new Error('x')) }) },
@@ -68,10 +118,9 @@ describe('MyApp', () => {
     const spy = vi.spyOn(console, channel).mockImplementation(() => undefined);
     const { platform, splash, statusBar, store } = start(sqlite as SqliteOpener);
     platform.markReady();
-    await settle();
-    expect(spy.mock.calls.some(([text]) => String(text).includes(line))).toBe(true);
     expect(splash.hide).toHaveBeenCalledOnce();
     expect(statusBar.styleDefault).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledWith(line));
     await expect(store.get('FlightSearch')).resolves.toBeDefined();
   });
 });

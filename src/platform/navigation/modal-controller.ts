@@ -50,18 +50,12 @@ export interface NamedScreen {
 export class ModalStack implements ModalController {
   readonly entries: ModalEntry[] = shallowReactive([]);
   private readonly named = new LazyViews<string>();
-  private readonly registry: NamedScreen[] = [];
   private readonly labels = new Map<string, string>();
   private nextId = 1;
 
   registerNamed(screen: NamedScreen): void {
-    this.registry.push(screen);
     this.labels.set(screen.name, screen.label);
     this.named.register(screen.name, screen.load);
-  }
-
-  get namedScreens(): readonly NamedScreen[] {
-    return this.registry;
   }
 
   create<R = unknown>(name: string, data?: unknown, options: ModalOptions = {}): ModalHandle<R> {

@@ -40,10 +40,6 @@ export class StackNavController implements NavController {
     this.entries.splice(0, this.entries.length, this.entry(screen, 'root'));
   }
 
-  canGoBack(): boolean {
-    return this.entries.length > 1;
-  }
-
   private entry(screen: ScreenClass, direction: NavDirection): NavEntry {
     return markRaw({ id: this.nextId++, screen, view: this.views.view(screen), direction });
   }

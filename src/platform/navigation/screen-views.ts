@@ -15,10 +15,6 @@ export class LazyViews<K> {
     this.loaders.set(key, loader);
   }
 
-  has(key: K): boolean {
-    return this.loaders.has(key);
-  }
-
   view(key: K): Component {
     const known = this.views.get(key);
     if (known) return known;
