@@ -43,6 +43,8 @@ export const metroAreas = [
 // The usual city name where the source's municipality is a district, suburb or local form.
 export const cityFixes = {
   EWR: 'New York',
+  ANE: 'Angers',
+  CUM: 'Cumana',
   NRT: 'Tokyo',
   IAD: 'Washington',
   DFW: 'Dallas',
