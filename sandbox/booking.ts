@@ -71,8 +71,8 @@ export function newBookingCode(): string {
  * The booking answer. `forcedDecline` is a scripted failure message; otherwise the order's own
  * problems, then the declined-card rule, decide.
  */
-export function bookingAnswer(order: BookingOrder, offer: Offer | undefined, now: Date, forcedDecline?: string): string {
+export function bookingAnswer(order: BookingOrder, offer: Offer | undefined, now: Date, forcedDecline?: string): { xml: string; booked: boolean } {
   const problem = forcedDecline ?? bookingProblem(order, offer, now) ?? (isDeclinedCard(order.payment.cardNumber) ? DECLINED : null);
-  if (problem !== null || !offer) return bookingFailure(problem ?? OFFER_GONE);
-  return bookingSuccess(newBookingCode(), offer, `U${randomInt(10_000_000, 99_999_999)}`);
+  if (problem !== null || !offer) return { xml: bookingFailure(problem ?? OFFER_GONE), booked: false };
+  return { xml: bookingSuccess(newBookingCode(), offer, `U${randomInt(10_000_000, 99_999_999)}`), booked: true };
 }

@@ -1,4 +1,5 @@
 /** Airports, metropolitan areas, neighbouring airports and airlines the stand-in service flies. */
+import { hashText } from './random';
 
 export type Region = 'NA' | 'EU' | 'AS' | 'ME' | 'SA' | 'OC' | 'AF';
 
@@ -115,17 +116,11 @@ export const HUBS: readonly string[] = [
   'LHR', 'CDG', 'AMS', 'FRA', 'MUC', 'MAD', 'IST', 'DXB', 'DOH', 'HKG', 'SIN', 'ICN', 'HND',
 ];
 
-function hashCode(text: string): number {
-  let h = 2166136261;
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return h;
-}
-
 /** A known airport, or a stable made-up position for any other code. */
 export function place(code: string): Place {
   const known = PLACES.get(code);
   if (known) return known;
-  const h = hashCode(code);
+  const h = hashText(code);
   const lat = (h % 1200) / 10 - 50;
   const lon = ((h >>> 12) % 3400) / 10 - 170;
   return { code, name: `${code}, ${code} Airport`, lat, lon, tz: Math.round(lon / 15), region: lon < -30 ? 'NA' : 'EU' };

@@ -122,7 +122,9 @@ export function readRequest(document: string): ServiceRequest {
   const id = textOf(p, 'id');
   const credentials = credentialsOf(root);
   if (id === '900') return { kind: 'search', credentials, query: readSearch(child(p, 'areq')) };
-  const breq = child(p, 'breq');
-  if (id === '910' && breq) return { kind: 'booking', credentials, order: readBooking(breq) };
+  if (id === '910') {
+    const breq = child(p, 'breq');
+    return breq ? { kind: 'booking', credentials, order: readBooking(breq) } : { kind: 'invalid', message: NOT_A_REQUEST };
+  }
   return { kind: 'invalid', message: `Unknown operation "${id.slice(0, 20)}".` };
 }

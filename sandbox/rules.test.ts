@@ -33,7 +33,7 @@ describe('request reader', () => {
     expect(child(root, 'pm')?.text).toBe('22');
   });
 
-  it.each(['', 'text', '<a>', '<a></b>', '<a></a><b></b>', '<a>&bogus;</a>', '<a><![CDATA[x</a>'])('rejects %j', (source) => {
+  it.each(['', 'text', '<a>', '<a></b>', '<a></a><b></b>', '<a>&bogus;</a>', '<a>&#65</a>', '<a>&#x110000;</a>', '<a><![CDATA[x</a>'])('rejects %j', (source) => {
     expect(() => parseXml(source)).toThrow(XmlError);
   });
 });

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { XMLValidator } from 'fast-xml-parser';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Sandbox, startSandbox } from './server';
-import { CREDENTIALS, GOOD_CARD, type Node, at, bookingDocument, list, readAnswer, searchDocument, text } from './test-documents';
+import { type Account, CREDENTIALS, type Card, GOOD_CARD, type Node, at, bookingDocument, list, readAnswer, searchDocument, text } from './test-documents';
 
 let sandbox: Sandbox;
 const logLines: string[] = [];
@@ -40,17 +40,24 @@ describe('search', () => {
       for (const leg of legs) {
         expect(text(leg, 'depd')).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
         expect(text(leg, 'dept')).toMatch(/^([01]\d|2[0-3])[0-5]\d$/);
-        expect(text(leg, 'depdt')).toMatch(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{2}$/);
-        expect(text(leg, 'arrdt')).toMatch(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{2}$/);
+        for (const end of ['dep', 'arr']) {
+          // An ISO calendar date, a blank and "H:mm", naming the same moment as the date and time.
+          const [, y, mo, d, h, mi] = /^(\d{4})-(\d{2})-(\d{2}) ([1-9]?\d):(\d{2})$/.exec(text(leg, `${end}dt`)) ?? [];
+          expect([`${mo}/${d}/${y}`, `${h?.padStart(2, '0')}${mi}`]).toEqual([text(leg, `${end}d`), text(leg, `${end}t`)]);
+        }
         const flights = list(at(leg, 'qass'), 'qas');
         expect(flights.length).toBeGreaterThanOrEqual(1);
         expect(flights.length).toBeLessThanOrEqual(3);
         flights.forEach((qas, i) => {
           for (const name of ['al', 'aln', 'fn', 'cbn', 'orig', 'dest', 'dur']) expect(text(qas, name)).not.toBe('');
-          expect('cnm' in qas).toBe(i < flights.length - 1);
+          expect(['cnm' in qas, 'cdur' in qas]).toEqual(Array(2).fill(i < flights.length - 1));
         });
-        expect(text(flights[0], 'orig')).toBe(text(leg, 'orig'));
-        expect(text(flights[flights.length - 1], 'dest')).toBe(text(leg, 'dest'));
+        const [first, last] = [flights[0], flights[flights.length - 1]];
+        expect([text(first, 'orig'), text(first, 'depd'), text(first, 'dept')]).toEqual([text(leg, 'orig'), text(leg, 'depd'), text(leg, 'dept')]);
+        expect([text(last, 'dest'), text(last, 'arrd'), text(last, 'arrt')]).toEqual([text(leg, 'dest'), text(leg, 'arrd'), text(leg, 'arrt')]);
+        // The leg's duration is its flights and layovers together.
+        const minutes = flights.reduce((sum, qas) => sum + Number(text(qas, 'dur')) + Number(text(qas, 'cdur') || 0), 0);
+        expect(Number(text(leg, 'dur'))).toBe(minutes);
       }
       const fares = list(at(qa, 'qatvs'), 'qatv');
       expect(fares.map((f) => text(f, 'cate'))).toEqual(['ADT', 'ADT', 'CHD', 'INF']);
@@ -113,6 +120,8 @@ describe('requests it cannot serve', () => {
     ['an unknown operation', searchDocument({ legs: [['JFK', 'LAX', '03/15/2027']] }).replace('<id>900</id>', '<id>999</id>')],
     ['a search without dates', searchDocument({ legs: [['JFK', 'LAX', '']] })],
     ['a return before the departure', searchDocument({ legs: [['JFK', 'LAX', '03/15/2027'], ['LAX', 'JFK', '03/10/2027']] })],
+    ['a character reference out of range', searchDocument({ legs: [['JFK', 'LAX', '03/15/2027']] }).replace('<mic></mic>', '<mic>&#x110000;</mic>')],
+    ['a booking without its booking block', searchDocument({ legs: [['JFK', 'LAX', '03/15/2027']] }).replace('<id>900</id>', '<id>910</id>')],
   ])('answers a message for %s', async (_, doc) => {
     const response = await service(doc);
     expect(response.status).toBe(200);
@@ -127,6 +136,14 @@ describe('booking', () => {
   };
   const CATS = ['ADT', 'ADT', 'CHD', 'INF'];
   const outcome = (answer: Node): Node | undefined => at(answer, 'rsp', 'bres', 'aresp');
+  interface Change {
+    aqid?: string;
+    cats?: string[];
+    card?: Partial<Card>;
+    account?: Account;
+    /** A text of the document and what replaces it. */
+    billing?: [string, string];
+  }
 
   it('books an answered offer: a six-character code and the booked offer with `cat` fare lines', async () => {
     const offer = await firstOffer();
@@ -138,20 +155,29 @@ describe('booking', () => {
     expect(list(at(sqa, 'qatvs'), 'qatv').map((f) => text(f, 'cat'))).toEqual(CATS);
   });
 
-  it.each([
-    ['a declined card', {}, GOOD_CARD, /^Card declined\. Please try again\.$/, '4000000000000002'],
-    ['a card number failing the check digit', {}, { ...GOOD_CARD, ccn: '4111111111111112' }, /card number/],
-    ['an expired card', {}, { ...GOOD_CARD, expm: '0', expy: '2020' }, /expired/],
-    ['a two-digit verification number', {}, { ...GOOD_CARD, ccid: '12' }, /verification/],
-    ['an offer it never answered', { aqid: 'nope' }, GOOD_CARD, /no longer available/],
-    ['travellers that do not match the offer', { cats: ['ADT'] }, GOOD_CARD, /travellers do not match/],
-    ['a wrong password', { pas: 'guess' }, GOOD_CARD, /not valid/],
-  ])('fails with an empty code for %s', async (_, change, card, message, number?: string) => {
+  it('books a card that expires this month', async () => {
     const offer = await firstOffer();
-    const ids = { ...offer, ...('aqid' in change ? { aqid: change.aqid } : {}) };
-    const cats = 'cats' in change ? change.cats : CATS;
-    const account = 'pas' in change ? { pas: change.pas } : {};
-    const aresp = outcome(await answerOf(bookingDocument(ids, cats, number ? { ...card, ccn: number } : card, account)));
+    const now = new Date();
+    const card = { ...GOOD_CARD, expm: String(now.getUTCMonth()), expy: String(now.getUTCFullYear()) };
+    expect(text(outcome(await answerOf(bookingDocument(offer, CATS, card))), 'pnrl')).toHaveLength(6);
+  });
+
+  it.each<[string, Change, RegExp]>([
+    ['a declined card', { card: { ccn: '4000000000000002' } }, /^Card declined\. Please try again\.$/],
+    ['a card number failing the check digit', { card: { ccn: '4111111111111112' } }, /card number/],
+    ['an expired card', { card: { expm: '0', expy: '2020' } }, /expired/],
+    ['an expiry month out of range', { card: { expm: '12' } }, /expiry date/],
+    ['a two-digit verification number', { card: { ccid: '12' } }, /verification/],
+    ['a missing billing city', { billing: ['<bc>Albany</bc>', '<bc></bc>'] }, /billing address/],
+    ['a missing e-mail address', { billing: ['<em>ann@example.com</em>', '<em></em>'] }, /e-mail/],
+    ['an offer it never answered', { aqid: 'nope' }, /no longer available/],
+    ['travellers that do not match the offer', { cats: ['ADT'] }, /travellers do not match/],
+    ['a wrong password', { account: { pas: 'guess' } }, /not valid/],
+  ])('fails with an empty code for %s', async (_, change, message) => {
+    const offer = await firstOffer();
+    let doc = bookingDocument({ ...offer, ...(change.aqid ? { aqid: change.aqid } : {}) }, change.cats ?? CATS, { ...GOOD_CARD, ...change.card }, change.account);
+    if (change.billing) doc = doc.replace(...change.billing);
+    const aresp = outcome(await answerOf(doc));
     expect(text(aresp, 'pnrl')).toBe('');
     expect(text(at(aresp, 'errs'), 'er')).toMatch(message);
   });
@@ -189,13 +215,21 @@ describe('scripted answers', () => {
   });
 
   it('holds back a slow answer while others go through', async () => {
-    await script({ delayMs: 400 });
-    const done: string[] = [];
-    const slow = service(SEARCH).then(() => done.push('slow'));
-    await new Promise((resolve) => setImmediate(resolve));
-    await service(SEARCH).then(() => done.push('quick'));
-    await slow;
-    expect(done).toEqual(['quick', 'slow']);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await script({ delayMs: 30_000 });
+      let slowDone = false;
+      const slow = service(SEARCH).then(() => (slowDone = true));
+      expect((await service(SEARCH)).status).toBe(200);
+      expect(slowDone).toBe(false);
+      await vi.waitFor(async () => {
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(slowDone).toBe(true);
+      });
+      await slow;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails the next booking, leaving searches alone', async () => {

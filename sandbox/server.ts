@@ -36,8 +36,9 @@ interface Answer {
 
 const XML = 'text/xml; charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
-const BROKEN_XML = '<?xml version="1.0" encoding="utf-8"?>\n<rsp><res><qs><qa><aqid>1</aqid><arrd>01/0';
-const BROKEN_JSON = '[{"Id": 1, "Header": "Half a not';
+const TEXT = 'text/plain; charset=utf-8';
+const BROKEN_XML: Answer = { status: 200, type: XML, body: '<?xml version="1.0" encoding="utf-8"?>\n<rsp><res><qs><qa><aqid>1</aqid><arrd>01/0' };
+const BROKEN_JSON: Answer = { status: 200, type: JSON_TYPE, body: '[{"Id": 1, "Header": "Half a not' };
 const MAX_BODY = 1_000_000;
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -64,7 +65,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   let url = '';
 
   /** Sends an answer, shaped by the script of the request's target (if any). */
-  function send(res: ServerResponse, path: string, script: Script | undefined, make: () => Answer): void {
+  function send(res: ServerResponse, path: string, script: Script | undefined, broken: Answer, make: () => Answer): void {
     const finish = (): void => {
       if (script?.drop) {
         log(`${path} dropped`);
@@ -72,9 +73,14 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         return;
       }
       let answer: Answer;
-      if (script?.status) answer = { status: script.status, type: 'text/plain; charset=utf-8', body: 'Service unavailable' };
-      else if (script?.malformed) answer = { status: 200, type: path.startsWith('/Notify') ? JSON_TYPE : XML, body: path.startsWith('/Notify') ? BROKEN_JSON : BROKEN_XML };
-      else answer = make();
+      try {
+        if (script?.status) answer = { status: script.status, type: TEXT, body: 'Service unavailable' };
+        else if (script?.malformed) answer = broken;
+        else answer = make();
+      } catch (error) {
+        // A late answer runs outside the request handler, so its failure is caught here.
+        answer = { status: 500, type: TEXT, body: 'Internal error', note: (error as Error).message };
+      }
       res.writeHead(answer.status, { 'Content-Type': answer.type, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
       res.end(answer.body);
       log(`GET ${path} ${answer.status}${answer.note ? ` ${answer.note}` : ''}`);
@@ -92,7 +98,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     const request = readRequest(query.get('xml') ?? '');
     const target: Target = request.kind === 'booking' ? 'booking' : 'search';
     const script = control.take(target);
-    send(res, '/QVProxy.ashx', script, () => {
+    send(res, '/QVProxy.ashx', script, BROKEN_XML, () => {
       const xml = (body: string, note: string): Answer => ({ status: 200, type: XML, body, note });
       if (request.kind === 'invalid') return xml(messageAnswer(request.message), 'invalid request');
       if (!credentialsMatch(request.credentials, credentials)) {
@@ -105,16 +111,16 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         return xml(outcome.xml, `search, ${outcome.offers.length} offers`);
       }
       const { order } = request;
-      const body = bookingAnswer(order, memory.find(order.aqid, order.vsid, order.sid), now(), script?.decline);
-      return xml(body, body.includes('<pnrl></pnrl>') ? 'booking failed' : 'booked');
+      const outcome = bookingAnswer(order, memory.find(order.aqid, order.vsid, order.sid), now(), script?.decline);
+      return xml(outcome.xml, outcome.booked ? 'booked' : 'booking failed');
     });
   }
 
   function notices(res: ServerResponse, query: URLSearchParams): void {
     const script = control.take('notices');
-    send(res, '/Notify/GetSubscribe', script, () => {
-      const list = script && 'notices' in script ? script.notices : query.get('SiteId') === '1' ? defaultNotices(url, now()) : [];
-      return { status: 200, type: JSON_TYPE, body: JSON.stringify(list) ?? 'null' };
+    send(res, '/Notify/GetSubscribe', script, BROKEN_JSON, () => {
+      const list = script?.notices !== undefined ? script.notices : query.get('SiteId') === '1' ? defaultNotices(url, now()) : [];
+      return { status: 200, type: JSON_TYPE, body: JSON.stringify(list) };
     });
   }
 
@@ -168,7 +174,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       res.end(svg);
       return;
     }
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.writeHead(404, { 'Content-Type': TEXT });
     res.end('Not found');
     log(`${req.method} ${path} 404`);
   }
@@ -176,7 +182,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const server = createServer({ maxHeaderSize: 64 * 1024 }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       log(`${req.method} failed: ${(error as Error).message}`);
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': TEXT });
       res.end('Internal error');
     });
   });

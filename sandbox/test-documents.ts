@@ -22,7 +22,7 @@ function envelope(id: string, account: Account, payload: string, search: boolean
   );
 }
 
-export interface SearchSpec {
+export interface SearchFields {
   legs: [string, string, string][];
   cabin?: string;
   na?: number;
@@ -30,10 +30,10 @@ export interface SearchSpec {
   ninf?: number;
 }
 
-export function searchDocument(spec: SearchSpec, account: Account = {}): string {
-  const arts = spec.legs.map(([o, d, dd]) => `<art><orig>${o}</orig><dest>${d}</dest><dd>${dd}</dd><dt></dt></art>`).join('');
-  const cabin = spec.cabin ?? 'Y';
-  const areq = `<areq><arts>${arts}</arts><alc></alc><sc>${cabin}</sc><na>${spec.na ?? 1}</na><nc>${spec.nc ?? 0}</nc><ninf>${spec.ninf ?? 0}</ninf><vsi></vsi><ptc>0</ptc><cmp></cmp><uscacc>${cabin}</uscacc></areq>`;
+export function searchDocument(fields: SearchFields, account: Account = {}): string {
+  const arts = fields.legs.map(([o, d, dd]) => `<art><orig>${o}</orig><dest>${d}</dest><dd>${dd}</dd><dt></dt></art>`).join('');
+  const cabin = fields.cabin ?? 'Y';
+  const areq = `<areq><arts>${arts}</arts><alc></alc><sc>${cabin}</sc><na>${fields.na ?? 1}</na><nc>${fields.nc ?? 0}</nc><ninf>${fields.ninf ?? 0}</ninf><vsi></vsi><ptc>0</ptc><cmp></cmp><uscacc>${cabin}</uscacc></areq>`;
   return envelope('900', account, areq, true);
 }
 

@@ -16,8 +16,11 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
 
 function decode(raw: string): string {
   return raw.replace(/&(#x[0-9a-fA-F]+|#[0-9]+|[a-z]+);?/g, (whole, body: string) => {
-    if (body.startsWith('#x')) return String.fromCodePoint(parseInt(body.slice(2), 16));
-    if (body.startsWith('#')) return String.fromCodePoint(parseInt(body.slice(1), 10));
+    if (body.startsWith('#')) {
+      const code = body.startsWith('#x') ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+      if (!whole.endsWith(';') || code < 1 || code > 0x10ffff) throw new XmlError(`Bad character reference ${whole.slice(0, 12)}`);
+      return String.fromCodePoint(code);
+    }
     const named = ENTITIES[body];
     if (named === undefined || !whole.endsWith(';')) throw new XmlError(`Unknown entity ${whole}`);
     return named;
