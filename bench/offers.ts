@@ -1,9 +1,8 @@
 import { XMLParser } from 'fast-xml-parser';
-import { readXml } from '../src/platform/xml';
-import { firstText, parseXML, readSearchAnswer, type FlightResult, type SearchedTrip } from '../src/domain/results';
-import { answerDay } from '../src/domain/display';
+import type { FlightResult } from '../src/domain/results';
 import { fillListFilter, searchBySQL, type ListFilter } from '../src/domain/filter';
 import { benchSearchAnswer } from '../sandbox/bench-answer';
+import { readOffers, searchedTripOf } from './bench-offers';
 
 const WARM_UP = 5;
 const RUNS = 15;
@@ -18,23 +17,6 @@ function median(action: () => unknown): number {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(RUNS / 2)] as number;
-}
-
-/** The trip of the answer's first offer, so that the take-off window and the date tests get real work. */
-function searchedTripOf(answer: string): SearchedTrip {
-  const probe: SearchedTrip = { codeDeMain: '', codeArMain: '', De_DeteHeaderFlight: new Date(), Ar_DateHeaderFlight: new Date() };
-  const legs = parseXML(answer, readXml, probe, new Date()).records[0]?.qats[0].qat ?? [];
-  const day = (index: number): Date => answerDay(firstText((legs[index] ?? legs[0])?.depd)) ?? new Date();
-  return {
-    codeDeMain: firstText(legs[0]?.orig) ?? '',
-    codeArMain: firstText(legs[0]?.dest) ?? '',
-    De_DeteHeaderFlight: day(0),
-    Ar_DateHeaderFlight: day(1),
-  };
-}
-
-function readOffers(answer: string, trip: SearchedTrip, now: Date) {
-  return readSearchAnswer(answer, readXml, trip, now);
 }
 
 /** A filter that narrows: the cheaper two thirds, the shorter outbound legs, the first airlines ticked. */

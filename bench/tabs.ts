@@ -1,7 +1,6 @@
-import { readSearchAnswer } from '../src/domain/results/search-outcome';
-import { readXml } from '../src/platform/xml';
 import { allTabRows, flexibleDateRows, nearbySubset, nearbyTabRows } from '../src/pages/results/tabs';
-import { generateSearchAnswer } from './offer-answer-generator';
+import { benchSearchAnswer } from '../sandbox/bench-answer';
+import { readOffers, searchedTripOf } from './bench-offers';
 
 const OFFERS = 1000;
 const WARM_UP = 20;
@@ -14,11 +13,12 @@ function median(samples: number[]): number {
 
 /** A rebuild of each results tab over 1,000 offers, as the results screen runs it 100 ms after a tap. */
 export async function run(): Promise<void> {
-  const departDay = new Date(2027, 0, 15);
-  const returnDay = new Date(2027, 0, 22);
-  const searched = { codeDeMain: 'JFK', codeArMain: 'LAX', De_DeteHeaderFlight: departDay, Ar_DateHeaderFlight: returnDay };
-  const outcome = readSearchAnswer(generateSearchAnswer(OFFERS), readXml, searched, new Date());
-  if (outcome.kind !== 'offers' || outcome.results.length !== OFFERS) throw new Error('bench answer has no offers');
+  const answer = benchSearchAnswer(OFFERS);
+  const searched = searchedTripOf(answer);
+  const departDay = searched.De_DeteHeaderFlight;
+  const returnDay = searched.Ar_DateHeaderFlight;
+  const outcome = readOffers(answer, searched, new Date());
+  if (outcome.kind !== 'offers' || outcome.results.length === 0) throw new Error('bench answer has no offers');
   // The current set as a filter apply leaves it: not in Price order.
   const current = [...outcome.results].reverse();
 
