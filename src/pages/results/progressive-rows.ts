@@ -1,7 +1,7 @@
 import { onBeforeUnmount, shallowRef, watch, type ShallowRef } from 'vue';
 
-/** Rows painted at once when a list arrives; the rest follow in chunks while the browser is idle. */
-export const FIRST_ROWS = 20;
+/** Rows painted at once when a list arrives (a screenful and some); the rest follow in chunks while the browser is idle. */
+export const FIRST_ROWS = 8;
 export const ROWS_PER_CHUNK = 20;
 
 type Idle = (callback: () => void) => () => void;
