@@ -1,14 +1,7 @@
-import { randomBytes, randomInt } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
-import { startSandbox } from '../sandbox/server';
+import { serveAppWithSandbox } from '../e2e/support/served-app';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const OFFERS = 500;
 const ROWS = '[role="list"][aria-label="Flights"] [role="listitem"]';
 
@@ -80,36 +73,10 @@ function scrollLongestTask(page: Page, rows: string): Promise<number> {
  * first rows painted, and the longest main-thread task while the whole list is scrolled through.
  */
 export async function run(): Promise<void> {
-  const credentials = {
-    accountCode: `T${String(randomInt(1e11, 1e12 - 1)).padStart(12, '0')}`,
-    user: 'Quorvant',
-    password: randomBytes(18).toString('base64url'),
-    site: '348',
-  };
-  const sandbox = await startSandbox({ port: 0, credentials });
-  const settings: Record<string, string> = {
-    VITE_SERVICE_URL: sandbox.url,
-    VITE_NOTIFY_URL: sandbox.url,
-    VITE_ACCOUNT_CODE: credentials.accountCode,
-    VITE_SERVICE_USER: credentials.user,
-    VITE_SERVICE_PASSWORD: credentials.password,
-    VITE_SITE_NUMBER: credentials.site,
-    VITE_CLIENT_IP: '127.0.0.1',
-    VITE_REFERRER: 'http://127.0.0.1/Searching.aspx?Trace=true',
-    VITE_CALL_TOLL_FREE: '1-800-555-0199',
-    VITE_CALL_INTERNATIONAL: '1 212 555 0147',
-  };
-  const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, settings);
-  const outDir = await mkdtemp(join(tmpdir(), 'pelmora-bench-'));
-  const stops: (() => Promise<void>)[] = [() => sandbox.close(), () => rm(outDir, { recursive: true, force: true })];
+  const saved = { ...process.env };
+  const served = await serveAppWithSandbox();
+  const stops: (() => Promise<void>)[] = [() => served.close()];
   try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-    stops.unshift(() => new Promise<void>((resolve) => server.httpServer.close(() => resolve())));
-    const address = server.httpServer.address();
-    if (!address || typeof address === 'string') throw new Error('The preview server has no port');
-
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -118,10 +85,10 @@ export async function run(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
     const page = await context.newPage();
     const started = page.waitForEvent('console', { predicate: (m) => m.text() === 'Populated database OK', timeout: 30_000 });
-    await page.goto(`http://127.0.0.1:${address.port}/`);
+    await page.goto(served.appUrl);
     await started;
 
-    const scripted = await fetch(`${sandbox.url}/__sandbox/next`, {
+    const scripted = await fetch(`${served.sandboxUrl}/__sandbox/next`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ offers: OFFERS }),
@@ -139,10 +106,9 @@ export async function run(): Promise<void> {
     console.log(`bench results.scrollLongestTask ${longest.toFixed(1)} ms`);
   } finally {
     for (const stop of stops) await stop();
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
+    // The settings were for this build only: the benchmarks after this one see the environment as it was.
+    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    Object.assign(process.env, saved);
   }
 }
 

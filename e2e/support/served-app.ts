@@ -1,0 +1,60 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { startSandbox } from '../../sandbox/server';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface ServedApp {
+  appUrl: string;
+  sandboxUrl: string;
+  close(): Promise<void>;
+}
+
+/**
+ * A stand-in service on a free port with credentials made for this run, and a build of the app
+ * pointed at it (in a folder of its own), served on another free port. The settings stay in
+ * process.env, where tests that start a service of their own read them.
+ */
+export async function serveAppWithSandbox(options: { probePage?: boolean } = {}): Promise<ServedApp> {
+  const credentials = {
+    accountCode: `T${String(randomInt(1e11, 1e12 - 1)).padStart(12, '0')}`,
+    user: 'Quorvant',
+    password: randomBytes(18).toString('base64url'),
+    site: '348',
+  };
+  const sandbox = await startSandbox({ port: 0, credentials });
+  Object.assign(process.env, {
+    VITE_SERVICE_URL: sandbox.url,
+    VITE_NOTIFY_URL: sandbox.url,
+    VITE_ACCOUNT_CODE: credentials.accountCode,
+    VITE_SERVICE_USER: credentials.user,
+    VITE_SERVICE_PASSWORD: credentials.password,
+    VITE_SITE_NUMBER: credentials.site,
+    VITE_CLIENT_IP: '127.0.0.1',
+    VITE_REFERRER: 'http://127.0.0.1/Searching.aspx?Trace=true',
+    VITE_CALL_TOLL_FREE: '1-800-555-0199',
+    VITE_CALL_INTERNATIONAL: '1 212 555 0147',
+  });
+  const outDir = await mkdtemp(join(tmpdir(), 'pelmora-app-'));
+  const stops: (() => Promise<unknown>)[] = [() => sandbox.close(), () => rm(outDir, { recursive: true, force: true })];
+  const close = async (): Promise<void> => {
+    for (const stop of stops) await stop();
+  };
+  try {
+    // The probe page is a test-only second entry: it reaches the local database while the app is closed.
+    const input = options.probePage ? { main: `${root}index.html`, probe: `${root}e2e/probe/index.html` } : undefined;
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+    const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+    stops.unshift(() => new Promise<void>((resolve) => server.httpServer.close(() => resolve())));
+    const address = server.httpServer.address();
+    if (!address || typeof address === 'string') throw new Error('The preview server has no port');
+    return { appUrl: `http://127.0.0.1:${address.port}/`, sandboxUrl: sandbox.url, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
