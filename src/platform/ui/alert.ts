@@ -1,3 +1,4 @@
+import { nextTick } from 'vue';
 import { showDialog } from 'vant';
 import { escapeMarkup } from '../../domain/display/alert-content';
 import './alert.css';
@@ -32,7 +33,7 @@ export class DialogAlert implements AlertPresenter {
     const main = options.buttons[0] ?? 'OK';
     const second = options.buttons[1];
     try {
-      await showDialog({
+      const shown = showDialog({
         title: options.title,
         message: alertMarkup(options),
         allowHtml: true,
@@ -42,12 +43,27 @@ export class DialogAlert implements AlertPresenter {
         cancelButtonText: second ?? '',
         messageAlign: 'left',
       });
+      await nameDialog(options.title);
+      await shown;
       return main;
     } catch {
       // Vant rejects when the second button closes the dialog.
       return second ?? main;
     }
   }
+}
+
+/**
+ * The dialog points aria-labelledby at its title text rather than at an element, which leaves it
+ * without a name for screen readers: name it by its title instead.
+ */
+async function nameDialog(title: string): Promise<void> {
+  await nextTick();
+  const dialogs = document.querySelectorAll<HTMLElement>('.app-alert[role="dialog"]');
+  const dialog = dialogs[dialogs.length - 1];
+  if (!dialog) return;
+  dialog.removeAttribute('aria-labelledby');
+  dialog.setAttribute('aria-label', title);
 }
 
 export const dialogAlert: AlertPresenter = new DialogAlert();

@@ -1,0 +1,36 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+
+/** Serious or critical findings of axe-core on what the page shows now. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  // Colours are judged once screens and dialogs have finished sliding and fading in.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('the results, cost summary, filter and flight details have no serious accessibility faults', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Search' }).tap();
+  const rows = page.getByRole('list', { name: 'Flights' }).getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Cost summary' }).first().tap();
+  await expect(page.getByRole('dialog', { name: 'Cost Summary' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Cost Summary' })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Filter' }).tap();
+  await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Close filter' }).tap();
+
+  await rows.first().getByRole('button', { name: 'Flight details' }).first().tap();
+  await expect(page.getByRole('button', { name: 'Continue Booking' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
