@@ -4,12 +4,6 @@ import { fillListFilter, type ListFilter } from '../../domain/filter';
 import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
 import FilterView from './modalfilter.vue';
 
-// Node cannot load the widget styles that the views' auto-imports pull in; the test needs none.
-vi.mock('vant/es/nav-bar/style/index', () => ({}));
-vi.mock('vant/es/icon/style/index', () => ({}));
-vi.mock('vant/es/slider/style/index', () => ({}));
-vi.mock('vant/es/checkbox/style/index', () => ({}));
-
 const at = (h: number, m: number): Date => new Date(2766, 4, 20, h, m);
 
 const input: ListFilter = fillListFilter(

@@ -5,11 +5,6 @@ import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import ModifyView from './modifysearch.vue';
 
-// Node cannot load the widget styles that the views' auto-imports pull in; the test needs none.
-vi.mock('vant/es/nav-bar/style/index', () => ({}));
-vi.mock('vant/es/icon/style/index', () => ({}));
-vi.mock('vant/es/search/style/index', () => ({}));
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('modify-search view', () => {

@@ -5,10 +5,6 @@ import { MemoryStore } from '../../platform/storage/memory-store';
 import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
 import DetailsView from './viewflightdetails.vue';
 
-// Node cannot load the widget styles that the views' auto-imports pull in; the test needs none.
-vi.mock('vant/es/nav-bar/style/index', () => ({}));
-vi.mock('vant/es/icon/style/index', () => ({}));
-
 const seg = (fields: Record<string, string>) => Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]]));
 
 const offer = {

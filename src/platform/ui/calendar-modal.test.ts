@@ -2,12 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { MODAL_CONTEXT, ModalStack } from '../navigation/modal-controller';
 import type { CalendarChoice, CalendarOptions } from './calendar-picker';
-import { createCalendarPicker, orderedWeekdays, toCalendarChoice } from './calendar-modal';
+import { createCalendarPicker, toCalendarChoice } from './calendar-modal';
 import CalendarModal from './CalendarModal.vue';
-
-// Node cannot load the widget styles that the view's auto-imports pull in; the tests need none.
-vi.mock('vant/es/calendar/style/index', () => ({}));
-vi.mock('vant/es/icon/style/index', () => ({}));
 
 const day = (d: number) => new Date(2026, 11, d);
 
@@ -38,13 +34,6 @@ describe('calendar choice', () => {
     ['range', day(3), undefined],
   ] as const)('%s mode turns %j into %j', (mode, value, choice) => {
     expect(toCalendarChoice(mode, value)).toEqual(choice);
-  });
-
-  it.each([
-    [0, 'SMTWTFS'],
-    [1, 'MTWTFSS'],
-  ])('weeks from day %i read %s', (start, letters) => {
-    expect(orderedWeekdays(['S', 'M', 'T', 'W', 'T', 'F', 'S'], start).join('')).toBe(letters);
   });
 });
 
@@ -80,8 +69,10 @@ describe('calendar view', () => {
     const { wrapper, dismiss } = mountView(options());
     await flushPromises();
     expect(wrapper.find('.calendar-modal__title').text()).toBe('Select Date');
-    expect(wrapper.find('.calendar-modal__weekdays').text().replace(/\s/g, '')).toBe('SMTWTFS');
-    expect(wrapper.findAll('.van-calendar__month-title')[0]?.text()).toBe('Dec 2026');
+    expect(wrapper.find('.van-calendar__weekdays').text().replace(/\s/g, '')).toBe('SMTWTFS');
+    // The month in view sits in the header; the months below carry their own titles.
+    expect(wrapper.find('.van-calendar__header-subtitle').text()).toBe('Dec 2026');
+    expect(wrapper.findAll('.van-calendar__month-title')[0]?.text()).toBe('Jan 2027');
     await wrapper.find('[data-day="Dec 29 2026"]').trigger('click');
     await wrapper.find('.van-calendar__confirm').trigger('click');
     expect(dismiss).toHaveBeenCalledWith({ date: day(29) });

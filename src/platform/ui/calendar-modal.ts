@@ -14,12 +14,6 @@ export function toCalendarChoice(mode: CalendarOptions['mode'], value: Confirmed
   return from instanceof Date && to instanceof Date ? { from, to } : undefined;
 }
 
-/** Weekday labels in display order for weeks starting on `weekStart` (0 = Sunday). */
-export function orderedWeekdays(weekdays: readonly string[], weekStart: number): string[] {
-  const start = ((weekStart % 7) + 7) % 7;
-  return [...weekdays.slice(start), ...weekdays.slice(0, start)];
-}
-
 /** The platform's calendar date-picker, shown as a full-screen modal over the stack. */
 export function createCalendarPicker(modals: ModalStack): CalendarPicker {
   const view = markRaw(CalendarModal);
