@@ -7,6 +7,7 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
+  forbidOnly: !!process.env.CI,
   workers: 4,
   retries: 0,
   timeout: 60_000,

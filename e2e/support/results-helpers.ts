@@ -44,15 +44,20 @@ export async function routeToOwnService(page: Page, script: Record<string, unkno
       site: env.VITE_SITE_NUMBER ?? '',
     },
   });
-  const reply = await fetch(`${own.url}/__sandbox/next`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(script),
-  });
-  if (!reply.ok) throw new Error(`The stand-in service refused the script: ${reply.status} ${await reply.text()}`);
-  await page.route('**/QVProxy.ashx?*', (route) => {
-    const address = new URL(route.request().url());
-    return route.continue({ url: `${own.url}${address.pathname}${address.search}` });
-  });
-  return own;
+  try {
+    const reply = await fetch(`${own.url}/__sandbox/next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(script),
+    });
+    if (!reply.ok) throw new Error(`The stand-in service refused the script: ${reply.status} ${await reply.text()}`);
+    await page.route('**/QVProxy.ashx?*', (route) => {
+      const address = new URL(route.request().url());
+      return route.continue({ url: `${own.url}${address.pathname}${address.search}` });
+    });
+    return own;
+  } catch (error) {
+    await own.close();
+    throw error;
+  }
 }

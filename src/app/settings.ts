@@ -36,7 +36,6 @@ export interface Settings {
 type Env = Record<string, string | boolean | undefined>;
 
 interface Rule {
-  key: keyof Settings;
   variable: string;
   fallback?: string;
   check?: (value: string) => string | null;
@@ -60,41 +59,38 @@ function serviceAddress(value: string): string | null {
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
-const RULES: readonly Rule[] = [
-  { key: 'serviceUrl', variable: 'VITE_SERVICE_URL', check: serviceAddress },
-  { key: 'notifyUrl', variable: 'VITE_NOTIFY_URL', check: serviceAddress },
-  {
-    key: 'accountCode',
+// One rule for every setting: a setting added without its rule does not compile.
+const RULES: { readonly [K in keyof Settings]: Rule } = {
+  serviceUrl: { variable: 'VITE_SERVICE_URL', check: serviceAddress },
+  notifyUrl: { variable: 'VITE_NOTIFY_URL', check: serviceAddress },
+  accountCode: {
     variable: 'VITE_ACCOUNT_CODE',
     check: (v) => (/^[A-Za-z]\d{12}$/.test(v) ? null : 'must be a letter and twelve digits'),
   },
-  {
-    key: 'clientIp',
+  clientIp: {
     variable: 'VITE_CLIENT_IP',
     check: (v) => (IPV4.test(v) ? null : 'must be an IPv4 address in dotted form'),
   },
-  { key: 'languages', variable: 'VITE_LANGUAGES', fallback: 'en-US,en;q=0.8,th;q=0.6' },
-  {
-    key: 'referrer',
+  languages: { variable: 'VITE_LANGUAGES', fallback: 'en-US,en;q=0.8,th;q=0.6' },
+  referrer: {
     variable: 'VITE_REFERRER',
-    check: (v) => (v.includes(']]>') ? 'must not contain "]]>"' : serviceAddressWithPath(v)),
+    check: (v) => (v.includes(']]>') ? 'must not contain "]]>"' : webAddress(v)),
   },
-  {
-    key: 'userAgent',
+  userAgent: {
     variable: 'VITE_USER_AGENT',
     fallback:
       'Mozilla/5.0 (Windows NT 6.1) AppleWebKit/535.7 (KHTML, like Gecko) Chrome/16.0.912.63 Safari/535.7',
   },
-  { key: 'config_search_tag_usr', variable: 'VITE_SERVICE_USER', fallback: 'Quorvant' },
-  { key: 'config_search_tag_pas', variable: 'VITE_SERVICE_PASSWORD' },
-  { key: 'config_search_tag_surl', variable: 'VITE_SITE_NUMBER', fallback: '348' },
-  { key: 'pushAppId', variable: 'VITE_PUSH_APP_ID', fallback: '' },
-  { key: 'pushSenderId', variable: 'VITE_PUSH_SENDER_ID', fallback: '' },
-  { key: 'callTollFree', variable: 'VITE_CALL_TOLL_FREE', check: phoneNumber },
-  { key: 'callInternational', variable: 'VITE_CALL_INTERNATIONAL', check: phoneNumber },
-];
+  config_search_tag_usr: { variable: 'VITE_SERVICE_USER', fallback: 'Quorvant' },
+  config_search_tag_pas: { variable: 'VITE_SERVICE_PASSWORD' },
+  config_search_tag_surl: { variable: 'VITE_SITE_NUMBER', fallback: '348' },
+  pushAppId: { variable: 'VITE_PUSH_APP_ID', fallback: '' },
+  pushSenderId: { variable: 'VITE_PUSH_SENDER_ID', fallback: '' },
+  callTollFree: { variable: 'VITE_CALL_TOLL_FREE', check: phoneNumber },
+  callInternational: { variable: 'VITE_CALL_INTERNATIONAL', check: phoneNumber },
+};
 
-function serviceAddressWithPath(value: string): string | null {
+function webAddress(value: string): string | null {
   try {
     new URL(value);
     return null;
@@ -117,17 +113,18 @@ export interface SettingsResult {
 export function parseSettings(env: Env): SettingsResult {
   const problems: string[] = [];
   const settings = {} as Settings;
-  for (const rule of RULES) {
+  for (const key of Object.keys(RULES) as (keyof Settings)[]) {
+    const rule = RULES[key];
     const raw = env[rule.variable];
     const value = typeof raw === 'string' ? raw.trim() : '';
     if (value === '') {
       if (rule.fallback === undefined) problems.push(`${rule.variable} is not set`);
-      settings[rule.key] = rule.fallback ?? '';
+      settings[key] = rule.fallback ?? '';
       continue;
     }
     const problem = rule.check?.(value) ?? null;
     if (problem) problems.push(`${rule.variable} ${problem}`);
-    settings[rule.key] = problem ? '' : value;
+    settings[key] = problem ? '' : value;
   }
   return { settings, problems };
 }

@@ -1,5 +1,5 @@
-import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue';
-import { LazyViews, type ViewLoader } from './screen-views';
+import { inject, markRaw, shallowReactive, type Component, type InjectionKey } from 'vue';
+import { LazyViews, loadFailedView, type ViewLoader } from './screen-views';
 
 export interface ModalOptions {
   /** Dismiss on a tap outside the modal's content; off unless asked. */
@@ -49,7 +49,12 @@ export interface NamedScreen {
 /** The modal layers over the stack, topmost last. */
 export class ModalStack implements ModalController {
   readonly entries: ModalEntry[] = shallowReactive([]);
-  private readonly named = new LazyViews<string>();
+  private readonly named = new LazyViews<string>(
+    loadFailedView(() => {
+      const context = inject(MODAL_CONTEXT, null);
+      return () => context?.dismiss();
+    }),
+  );
   private readonly labels = new Map<string, string>();
   private nextId = 1;
 

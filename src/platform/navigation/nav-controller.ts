@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
-import { LazyViews, type ScreenClass, type ViewLoader } from './screen-views';
+import { LazyViews, loadFailedView, type ScreenClass, type ViewLoader } from './screen-views';
 
 export type NavDirection = 'root' | 'forward' | 'back';
 
@@ -20,7 +20,7 @@ export interface NavController {
 
 export class StackNavController implements NavController {
   readonly entries: NavEntry[] = shallowReactive([]);
-  private readonly views = new LazyViews<ScreenClass>();
+  private readonly views = new LazyViews<ScreenClass>(loadFailedView(() => () => this.pop()));
   private nextId = 1;
 
   /** Tells the stack which view draws a screen class. */

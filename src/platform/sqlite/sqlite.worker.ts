@@ -56,5 +56,9 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
 
 // Requests all wait for the same start-up and then run one by one, in the order they came.
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  void handle(event.data).then(post);
+  const { id } = event.data;
+  void handle(event.data)
+    .then(post)
+    // An answer that cannot be sent (rows that do not clone) still settles its request, as a failure.
+    .catch((error: unknown) => post({ kind: 'answer', id, ok: false, error: failure(error) }));
 };

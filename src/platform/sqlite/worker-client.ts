@@ -56,19 +56,15 @@ class WorkerConnection {
     });
   }
 
-  /** Forgets a request whose caller gave up waiting. */
-  drop(error: SqlError): void {
-    for (const [id, pending] of this.pending) {
-      this.pending.delete(id);
-      pending.reject(error);
-    }
-  }
-
   fail(error: SqlError): void {
     if (this.broken) return;
     this.broken = error;
     this.settleReady(error);
-    this.drop(error);
+    // Work still waiting on a broken worker would never be answered.
+    for (const [id, pending] of this.pending) {
+      this.pending.delete(id);
+      pending.reject(error);
+    }
     this.worker.terminate();
   }
 

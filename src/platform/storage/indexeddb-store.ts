@@ -45,7 +45,7 @@ export class IndexedDbStore implements KeyValueStore {
     try {
       return set(key, copy, this.store).catch((error: unknown) => logWriteFailure(key, error));
     } catch (error) {
-      // idb-keyval opens the database on first use, so a missing IndexedDB throws here.
+      // idb-keyval opens the database on first use, and opening can throw at once (storage blocked).
       logWriteFailure(key, error);
       return Promise.resolve();
     }

@@ -7,9 +7,10 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await nextTick();
 }
 
-afterEach(() => {
+// The widget keeps one dialog mounted for the whole page: close it, but leave it in the page.
+afterEach(async () => {
   closeDialog();
-  document.body.innerHTML = '';
+  await settle();
 });
 
 describe('alertMarkup', () => {
@@ -37,6 +38,33 @@ describe('DialogAlert', () => {
     const button = dialog?.querySelector<HTMLButtonElement>('.van-dialog__confirm');
     expect(button?.textContent).toBe('Done');
     button?.click();
+    await expect(shown).resolves.toBe('Done');
+  });
+
+  const doneButton = () => document.querySelector<HTMLButtonElement>('.van-dialog__confirm');
+
+  it('shows a second alert only once the first has been closed', async () => {
+    const alert = new DialogAlert();
+    const first = alert.show({ title: 'Cost Summary', message: 'a', buttons: ['Done'] });
+    const second = alert.show({ title: 'Search failed', message: 'b', buttons: ['Done'] });
+    await settle();
+    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('Cost Summary');
+    doneButton()?.click();
+    await expect(first).resolves.toBe('Done');
+    await settle();
+    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('Search failed');
+    doneButton()?.click();
+    await expect(second).resolves.toBe('Done');
+  });
+
+  it('stays open on the Back gesture, which belongs to the back-key actions', async () => {
+    const shown = new DialogAlert().show({ title: 'Cost Summary', message: 'a', buttons: ['Done'] });
+    await settle();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await settle();
+    const dialog = document.querySelector<HTMLElement>('.van-dialog');
+    expect(dialog?.style.display).not.toBe('none');
+    doneButton()?.click();
     await expect(shown).resolves.toBe('Done');
   });
 });

@@ -27,28 +27,42 @@ export function alertMarkup(options: Pick<AlertOptions, 'subTitle' | 'message'>)
   return sub + options.message;
 }
 
-/** The alert on Vant's dialog: one or two buttons (main one on the right, a second one on the left). */
+/**
+ * The alert on Vant's dialog: one or two buttons (main one on the right, a second one on the left).
+ * The widget has one dialog at a time, so alerts wait for the one before them to close.
+ */
 export class DialogAlert implements AlertPresenter {
-  async show(options: AlertOptions): Promise<string> {
+  private last: Promise<unknown> = Promise.resolve();
+
+  show(options: AlertOptions): Promise<string> {
+    const next = this.last.then(() => this.showNow(options));
+    this.last = next.catch(() => undefined);
+    return next;
+  }
+
+  private async showNow(options: AlertOptions): Promise<string> {
     const main = options.buttons[0] ?? 'OK';
     const second = options.buttons[1];
+    const shown = showDialog({
+      title: options.title,
+      message: alertMarkup(options),
+      allowHtml: true,
+      className: ['app-alert', options.cssClass ?? ''].join(' ').trim(),
+      confirmButtonText: main,
+      showCancelButton: second !== undefined,
+      cancelButtonText: second ?? '',
+      messageAlign: 'left',
+      // The Back gesture is the hardware back key, whose actions decide what it does: not the dialog.
+      closeOnPopstate: false,
+    });
+    await nameDialog(options.title);
     try {
-      const shown = showDialog({
-        title: options.title,
-        message: alertMarkup(options),
-        allowHtml: true,
-        className: ['app-alert', options.cssClass ?? ''].join(' ').trim(),
-        confirmButtonText: main,
-        showCancelButton: second !== undefined,
-        cancelButtonText: second ?? '',
-        messageAlign: 'left',
-      });
-      await nameDialog(options.title);
       await shown;
       return main;
-    } catch {
-      // Vant rejects when the second button closes the dialog.
-      return second ?? main;
+    } catch (reason) {
+      // The dialog rejects with 'cancel' when its second button closes it; anything else is a failure.
+      if (reason === 'cancel' && second !== undefined) return second;
+      throw reason instanceof Error ? reason : new Error(`The alert failed: ${String(reason)}`);
     }
   }
 }
