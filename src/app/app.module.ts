@@ -14,6 +14,7 @@ import { StackNavController } from '../platform/navigation/nav-controller';
 import { webSqliteOpener } from '../platform/sqlite/web-sqlite';
 import { IndexedDbStore } from '../platform/storage/indexeddb-store';
 import { createCalendarPicker } from '../platform/ui/calendar-modal';
+import { createDateTimePicker } from '../platform/ui/date-time-modal';
 import AppView from './app.vue';
 import { MyApp } from './app.component';
 import { installErrorHandler } from './error-handler';
@@ -46,6 +47,7 @@ export class AppModule {
       store,
       http: new FetchHttpClient(),
       calendar: createCalendarPicker(modals),
+      dateTime: createDateTimePicker(modals),
       settings: buildSettings(),
     };
     const myApp = new MyApp({

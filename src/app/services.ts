@@ -1,5 +1,6 @@
 import { inject, type InjectionKey } from 'vue';
 import type { CalendarPicker } from '../platform/ui/calendar-picker';
+import type { DateTimePicker } from '../platform/ui/date-time-picker';
 import type { Platform } from '../platform/device/platform';
 import type { HttpClient } from '../platform/http/http-client';
 import type { ModalController } from '../platform/navigation/modal-controller';
@@ -15,6 +16,7 @@ export interface AppServices {
   readonly store: KeyValueStore;
   readonly http: HttpClient;
   readonly calendar: CalendarPicker;
+  readonly dateTime: DateTimePicker;
   readonly settings: Settings;
 }
 
