@@ -18,7 +18,8 @@ import { createDateTimePicker } from '../platform/ui/date-time-modal';
 import AppView from './app.vue';
 import { MyApp } from './app.component';
 import { installErrorHandler } from './error-handler';
-import { NAMED_SCREENS, SCREENS_BY_CLASS } from './screens';
+import type { AppModals } from './modal-contracts';
+import { namedScreens, SCREENS_BY_CLASS } from './screens';
 import { SERVICES, type AppServices } from './services';
 import { buildSettings } from './settings';
 
@@ -32,8 +33,8 @@ export class AppModule {
     const platform = createWebPlatform();
     const nav = new StackNavController();
     for (const [screen, view] of SCREENS_BY_CLASS) nav.register(screen, view);
-    const modals = new ModalStack();
-    for (const screen of NAMED_SCREENS) modals.registerNamed(screen);
+    const modals = new ModalStack<AppModals>();
+    for (const screen of namedScreens()) modals.registerNamed(screen);
     // The framework's own use of the back key; any screen's action of a higher priority outranks it.
     platform.registerBackButtonAction(() => {
       if (!modals.dismissTop()) nav.pop();

@@ -1,6 +1,7 @@
 import { defineComponent, h } from 'vue';
 import type { NamedScreen } from '../platform/navigation/modal-controller';
 import type { ScreenClass, ViewLoader } from '../platform/navigation/screen-views';
+import type { ModalName } from './modal-contracts';
 import { BookingresultPage } from '../pages/bookingresult/bookingresult';
 import { HomePage } from '../pages/home/home';
 import { PaymentsummaryPage } from '../pages/paymentsummary/paymentsummary';
@@ -28,17 +29,22 @@ export const SCREENS_BY_CLASS: ReadonlyArray<readonly [ScreenClass, ViewLoader]>
   [BookingresultPage, bookingResultView],
 ];
 
-/** The registry of named screens, each loaded on first use. */
-export const NAMED_SCREENS: readonly NamedScreen[] = [
-  { name: 'BookingresultPage', label: 'Booking Result', segment: 'bookingresult', load: bookingResultView },
-  { name: 'ModalfilterPage', label: 'Filter', segment: 'modalfilter', load: () => import('../pages/modalfilter/modalfilter.vue') },
-  { name: 'ModalShowExCcvPage', label: 'Security Code', segment: 'modal-show-ex-ccv', load: pending('Security Code') },
-  { name: 'ModalinfopassengerPage', label: 'Traveller', segment: 'modalinfopassenger', load: pending('Traveller') },
-  { name: 'ModallistcityPage', label: 'State', segment: 'modallistcity', load: pending('State') },
-  { name: 'ModallistcountryPage', label: 'Country', segment: 'modallistcountry', load: pending('Country') },
-  { name: 'ModalnotilistPage', label: 'Notifications', segment: 'modalnotilist', load: pending('Notifications') },
-  { name: 'ModalpaymentPage', label: 'Payment', segment: 'modalpayment', load: pending('Payment') },
-  { name: 'PaymentsummaryPage', label: 'Payment Summary', segment: 'paymentsummary', load: paymentSummaryView },
-  { name: 'ModifysearchPage', label: 'Modify Search', segment: 'modifysearch', load: () => import('../pages/modifysearch/modifysearch.vue') },
-  { name: 'ViewflightdetailsPage', label: 'Flight Details', segment: 'viewflightdetails', load: flightDetailsView },
-];
+/** The registry of named screens, each loaded on first use; every name of the modal map has its entry. */
+export const NAMED_SCREENS: { readonly [N in ModalName]: Omit<NamedScreen<N>, 'name'> } = {
+  BookingresultPage: { label: 'Booking Result', segment: 'bookingresult', load: bookingResultView },
+  ModalfilterPage: { label: 'Filter', segment: 'modalfilter', load: () => import('../pages/modalfilter/modalfilter.vue') },
+  ModalShowExCcvPage: { label: 'Security Code', segment: 'modal-show-ex-ccv', load: pending('Security Code') },
+  ModalinfopassengerPage: { label: 'Traveller', segment: 'modalinfopassenger', load: pending('Traveller') },
+  ModallistcityPage: { label: 'State', segment: 'modallistcity', load: pending('State') },
+  ModallistcountryPage: { label: 'Country', segment: 'modallistcountry', load: pending('Country') },
+  ModalnotilistPage: { label: 'Notifications', segment: 'modalnotilist', load: pending('Notifications') },
+  ModalpaymentPage: { label: 'Payment', segment: 'modalpayment', load: pending('Payment') },
+  PaymentsummaryPage: { label: 'Payment Summary', segment: 'paymentsummary', load: paymentSummaryView },
+  ModifysearchPage: { label: 'Modify Search', segment: 'modifysearch', load: () => import('../pages/modifysearch/modifysearch.vue') },
+  ViewflightdetailsPage: { label: 'Flight Details', segment: 'viewflightdetails', load: flightDetailsView },
+};
+
+/** The registry as a list, for the modal stack. */
+export function namedScreens(): NamedScreen<ModalName>[] {
+  return (Object.keys(NAMED_SCREENS) as ModalName[]).map((name) => ({ name, ...NAMED_SCREENS[name] }));
+}

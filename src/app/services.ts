@@ -3,15 +3,15 @@ import type { CalendarPicker } from '../platform/ui/calendar-picker';
 import type { DateTimePicker } from '../platform/ui/date-time-picker';
 import type { Platform } from '../platform/device/platform';
 import type { HttpClient } from '../platform/http/http-client';
-import type { ModalController } from '../platform/navigation/modal-controller';
 import type { NavController } from '../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../platform/storage/key-value-store';
+import type { AppModalController } from './modal-contracts';
 import type { Settings } from './settings';
 
 /** The services the application module provides to the screens. */
 export interface AppServices {
   readonly nav: NavController;
-  readonly modals: ModalController;
+  readonly modals: AppModalController;
   readonly platform: Platform;
   readonly store: KeyValueStore;
   readonly http: HttpClient;

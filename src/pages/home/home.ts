@@ -1,7 +1,7 @@
 import { markRaw } from 'vue';
+import type { AppModalController } from '../../app/modal-contracts';
 import type { Settings } from '../../app/settings';
 import type { Platform } from '../../platform/device/platform';
-import type { ModalController } from '../../platform/navigation/modal-controller';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarPicker } from '../../platform/ui/calendar-picker';
@@ -16,7 +16,7 @@ export interface HomeServices {
   platform: Platform;
   store: KeyValueStore;
   /** Opens the notification list later; the calendars go through `calendar`. */
-  modals: ModalController;
+  modals: AppModalController;
   calendar: CalendarPicker;
   settings: Settings;
 }

@@ -3,6 +3,8 @@ import { durationText, priceInCents, priceText } from '../../domain/display';
 import { clockTime } from '../../domain/display/dates';
 import { takeoffInstant, type ListFilter } from '../../domain/filter';
 import type { AirlineEntry } from '../../domain/results';
+import type { ModalData, ModalDismiss } from '../../app/modal-contracts';
+import { screenTimers } from '../shared/use-page';
 import { knobsWithin, priceAtPosition, PRICE_POSITIONS, takeoffEnds, type KnobPair } from './filter-ranges';
 
 /** The input is read a moment after the screen is created. */
@@ -39,17 +41,18 @@ export class ModalfilterPage {
   ngcssDurationAr = DURATION_AR;
   ngcssReturntakeofftime = RETURN_TAKEOFF;
 
+  readonly timers = screenTimers();
   /** Kept raw so the down arrow hands back the very record it was given, not a proxy of it. */
-  private readonly given: { readonly data: ListFilter; readonly dismiss: (value?: ListFilter) => void };
+  private readonly given: { readonly data: ModalData<'ModalfilterPage'>; readonly dismiss: ModalDismiss<'ModalfilterPage'> };
 
-  constructor(data: ListFilter, dismiss: (value?: ListFilter) => void) {
+  constructor(data: ModalData<'ModalfilterPage'>, dismiss: ModalDismiss<'ModalfilterPage'>) {
     this.given = markRaw({ data, dismiss });
   }
 
   /** Called on the reactive instance right after it is made. */
   created(): void {
     console.log('ModalfilterPage loaded');
-    setTimeout(() => this.readInput(), INPUT_READ_DELAY);
+    this.timers.after(INPUT_READ_DELAY, () => this.readInput());
   }
 
   closeFilter(): void {

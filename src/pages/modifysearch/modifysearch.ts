@@ -1,5 +1,6 @@
 import { markRaw } from 'vue';
 import type { FlightSearch } from '../../domain/search/flight-search';
+import type { ModalDismiss } from '../../app/modal-contracts';
 import { cabinOf, type Cabin } from '../home/home-form';
 import { CABIN_HIDDEN, HIDE, SearchForm, type SearchFormServices } from '../shared/search-form';
 
@@ -18,9 +19,9 @@ export class ModifysearchPage extends SearchForm {
   // The date-picker shows its default title here.
   protected readonly calendarTitle = undefined;
 
-  private readonly close: { readonly dismiss: (value: ModifySearchResult) => void };
+  private readonly close: { readonly dismiss: ModalDismiss<'ModifysearchPage'> };
 
-  constructor(services: SearchFormServices, dismiss: (value: ModifySearchResult) => void) {
+  constructor(services: SearchFormServices, dismiss: ModalDismiss<'ModifysearchPage'>) {
     super(services);
     this.adullt = 1;
     this.Child = 0;

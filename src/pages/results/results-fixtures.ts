@@ -1,30 +1,10 @@
-import type { Settings } from '../../app/settings';
 import { buildFlightSearch } from '../../domain/search/search-request';
 import type { FlightSearch } from '../../domain/search/flight-search';
-import type { HttpClient } from '../../platform/http/http-client';
-import type { ModalController, ModalHandle } from '../../platform/navigation/modal-controller';
-import type { NavController } from '../../platform/navigation/nav-controller';
-import type { AlertOptions, AlertPresenter } from '../../platform/ui/alert';
 import type { ContentScroller } from '../../platform/ui/scroll';
+import { TEST_SETTINGS } from '../../test-support';
 
 /** Test helpers of the results screen: settings, searches, small answers and fakes at its edges. */
 
-export const SETTINGS: Settings = {
-  serviceUrl: 'https://proxy.example.test',
-  notifyUrl: 'https://notify.example.test',
-  accountCode: 'A123456789012',
-  clientIp: '10.0.0.1',
-  languages: 'en-US,en;q=0.8,th;q=0.6',
-  referrer: 'https://www.example.test/Searching.aspx?Trace=true',
-  userAgent: 'agent',
-  config_search_tag_usr: 'Quorvant',
-  config_search_tag_pas: 'pa&ss<word',
-  config_search_tag_surl: '348',
-  pushAppId: '',
-  pushSenderId: '',
-  callTollFree: '1-800-555-0100',
-  callInternational: '+1 212 555 0100',
-};
 
 export function search(options: { from?: string; to?: string; roundTrip?: boolean } = {}): FlightSearch {
   const record = buildFlightSearch(
@@ -42,7 +22,7 @@ export function search(options: { from?: string; to?: string; roundTrip?: boolea
       infants: 0,
       cabin: 'Y',
     },
-    SETTINGS,
+    TEST_SETTINGS,
   );
   if (record === null) throw new Error('same codes');
   return record;
@@ -99,70 +79,10 @@ export function answerXml(offers: OfferShape[], message?: string): string {
 export const nearbyLeg = (orig: string): LegShape => ({ ...OUT, orig });
 export const otherDayLeg: LegShape = { ...OUT, day: '01/16/2027' };
 
-interface Pending {
-  url: string;
-  resolve(text: string): void;
-  reject(error: Error): void;
-}
-
-/** Answers each GET when the test says so. */
-export class FakeHttp implements HttpClient {
-  readonly pending: Pending[] = [];
-  readonly timeouts: (number | undefined)[] = [];
-
-  getText(url: string, options?: { timeoutMs?: number }): Promise<string> {
-    this.timeouts.push(options?.timeoutMs);
-    return new Promise((resolve, reject) => this.pending.push({ url, resolve, reject }));
-  }
-
-  getJson(): Promise<unknown> {
-    return Promise.reject(new Error('not used'));
-  }
-
-  request(index: number): Pending {
-    const request = this.pending[index];
-    if (!request) throw new Error(`no request ${index}`);
-    return request;
-  }
-}
-
-export class FakeAlert implements AlertPresenter {
-  readonly shown: AlertOptions[] = [];
-  show(options: AlertOptions): Promise<string> {
-    this.shown.push(options);
-    return Promise.resolve(options.buttons[0] ?? '');
-  }
-}
 
 export class FakeScroll implements ContentScroller {
   readonly moves: [number, number][] = [];
   scrollTo(top: number, durationMs: number): void {
     this.moves.push([top, durationMs]);
-  }
-}
-
-export class FakeNav implements NavController {
-  readonly entries = [];
-  readonly pushed: [unknown, unknown][] = [];
-  push(screen: unknown, options?: unknown): void {
-    this.pushed.push([screen, options]);
-  }
-  pop(): void {}
-  setRoot(): void {}
-}
-
-/** Modals that close at once with the value the test put in for their name. */
-export class FakeModals implements ModalController {
-  readonly opened: { name: string; data: unknown; options: unknown }[] = [];
-  readonly answers = new Map<string, unknown>();
-
-  create<R = unknown>(name: string, data?: unknown, options?: unknown): ModalHandle<R> {
-    this.opened.push({ name, data, options });
-    const value = this.answers.get(name) as R | undefined;
-    return {
-      present: () => Promise.resolve(),
-      onDidDismiss: () => Promise.resolve(value),
-      dismiss: () => undefined,
-    };
   }
 }

@@ -7,13 +7,9 @@ import { MemoryStore } from '../../platform/storage/memory-store';
 import { HomePage } from '../home/home';
 import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
 import { ViewflightdetailsPage } from '../viewflightdetails/viewflightdetails';
+import { FakeAlert, FakeHttp, FakeModals, FakeNav, TEST_SETTINGS } from '../../test-support';
 import {
-  FakeAlert,
-  FakeHttp,
-  FakeModals,
-  FakeNav,
   FakeScroll,
-  SETTINGS,
   answerXml,
   BACK,
   nearbyLeg,
@@ -51,7 +47,7 @@ function build(options: { stored?: unknown; agent?: string } = {}): Setup {
     platform: new PlatformCore(options.agent ?? 'Mozilla/5.0 (Linux; Android 14)'),
     store,
     http,
-    settings: SETTINGS,
+    settings: TEST_SETTINGS,
     alert,
     scroll,
     now: () => new Date(2026, 11, 26, 9, 30),
@@ -233,7 +229,7 @@ describe('two runs', () => {
   it('a later run replaces the first, and the first run\'s late answer is dropped', async () => {
     const setup = await open({ stored: search() });
     const { page, modals, http } = setup;
-    modals.answers.set('ModifysearchPage', search({ from: 'EWR' }));
+    modals.answer('ModifysearchPage', search({ from: 'EWR' }));
     await page.onModify();
     await flush();
     expect(http.pending).toHaveLength(2);
@@ -314,7 +310,7 @@ describe('tabs', () => {
     await answer(setup, offers);
     const { page, modals } = setup;
     const narrowed = { ...page.ListFilter, price_max_select: 3000 };
-    modals.answers.set('ModalfilterPage', narrowed);
+    modals.answer('ModalfilterPage', narrowed);
     page.onsortingNearby();
     await vi.advanceTimersByTimeAsync(100);
     setup.scroll.moves.length = 0;
@@ -356,7 +352,7 @@ describe('filter round trip', () => {
     const before = page.ListFilter;
     page.onsortingNearby();
     await vi.advanceTimersByTimeAsync(100);
-    modals.answers.set('ModalfilterPage', value(page));
+    modals.answer('ModalfilterPage', value(page));
     await page.onShowFilter();
     expect(modals.opened[0]).toMatchObject({ name: 'ModalfilterPage', data: before });
     expect(page.ListFilter).toBe(before);
@@ -373,7 +369,7 @@ describe('modify round trip', () => {
     page.onsortingNearby();
     await vi.advanceTimersByTimeAsync(100);
     const next = search({ roundTrip: false, to: 'SFO' });
-    modals.answers.set('ModifysearchPage', next);
+    modals.answer('ModifysearchPage', next);
     await page.onModify();
     expect(page.ngClassTabA).toBe('csstab selected');
     expect(page.itemsFlight).toHaveLength(0);
@@ -388,7 +384,7 @@ describe('modify round trip', () => {
   });
 
   it.each([
-    ['an empty list', []],
+    ['an empty list', [] as []],
     ['nothing', undefined],
   ])('closing with %s keeps the search, the list and the tab', async (_, value) => {
     const first = search();
@@ -399,7 +395,7 @@ describe('modify round trip', () => {
     await vi.advanceTimersByTimeAsync(100);
     // The copy is written before the screen opens, whatever the store held.
     void store.set('FlightSearch', { other: true });
-    modals.answers.set('ModifysearchPage', value);
+    modals.answer('ModifysearchPage', value);
     await page.onModify();
     await flush();
     expect(http.pending).toHaveLength(1);

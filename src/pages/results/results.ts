@@ -1,4 +1,5 @@
 import { markRaw, toRaw } from 'vue';
+import type { AppModalController } from '../../app/modal-contracts';
 import type { Settings } from '../../app/settings';
 import { costSummaryAlert } from '../../domain/display/cost-summary';
 import { headerDate } from '../../domain/display/dates';
@@ -10,7 +11,6 @@ import { readFlightSearch, readStoredDay, type FlightSearch } from '../../domain
 import { insertCredentials } from '../../domain/search/search-request';
 import type { Platform } from '../../platform/device/platform';
 import type { HttpClient } from '../../platform/http/http-client';
-import type { ModalController } from '../../platform/navigation/modal-controller';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
@@ -19,12 +19,13 @@ import { readXml } from '../../platform/xml';
 import { HomePage } from '../home/home';
 import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
 import { ViewflightdetailsPage } from '../viewflightdetails/viewflightdetails';
+import { screenTimers } from '../shared/use-page';
 import { searchedTrip, setSearchedTrip } from './searched-trip';
 import { allTabRows, flexibleDateRows, nearbySubset, nearbyTabRows } from './tabs';
 
 export interface ResultsServices {
   nav: NavController;
-  modals: ModalController;
+  modals: AppModalController;
   platform: Platform;
   store: KeyValueStore;
   http: HttpClient;
@@ -97,6 +98,7 @@ export class ResultsPage {
   imgResultCallNumber = SHOW_CALL_ICON;
   ngResultClassBanner3 = HIDE;
 
+  readonly timers = screenTimers();
   /** Kept raw: the view wraps this instance with reactive(), and the services must not be proxied. */
   private readonly services: Required<ResultsServices>;
   /** The latest search run; an answer of an earlier one is dropped. */
@@ -241,7 +243,7 @@ export class ResultsPage {
     this.itemsFlight = rows(results.slice());
     this.itemsFlightFade = [];
     this.selectTab('A');
-    setTimeout(() => this.hideCallStrip(), CALL_STRIP_HIDE_DELAY);
+    this.timers.after(CALL_STRIP_HIDE_DELAY, () => this.hideCallStrip());
     this.scrollToTop();
   }
 
@@ -279,9 +281,9 @@ export class ResultsPage {
     this.AddItemLoading();
     this.selectTab(tab);
     const version = this.listVersion;
-    setTimeout(() => {
+    this.timers.after(TAB_REBUILD_DELAY, () => {
       if (version === this.listVersion) rebuild();
-    }, TAB_REBUILD_DELAY);
+    });
   }
 
   onsortingAll(): void {
@@ -362,11 +364,10 @@ export class ResultsPage {
   async onModify(): Promise<void> {
     const current = this.GetFlightSearch;
     if (current !== undefined) void this.services.store.set(FLIGHT_SEARCH_KEY, current);
-    const modal = this.services.modals.create<unknown>('ModifysearchPage', current, { backdropDismiss: false, cssClass: 'ModifysearchPage' });
+    const modal = this.services.modals.create('ModifysearchPage', current, { backdropDismiss: false, cssClass: 'ModifysearchPage' });
     await modal.present();
-    const value = await modal.onDidDismiss();
-    const next = readFlightSearch(value);
-    if (next === null || next.URL_Search === '') return;
+    const next = await modal.onDidDismiss();
+    if (next === undefined || Array.isArray(next) || next.URL_Search === '') return;
     this.startSearch(next);
     this.GetFlightSearch = markRaw(next);
     void this.services.store.set(FLIGHT_SEARCH_KEY, next);
@@ -376,10 +377,10 @@ export class ResultsPage {
   async onShowFilter(): Promise<void> {
     if (this.itemsFlightMain.length === 0) return;
     const given = this.ListFilter;
-    const modal = this.services.modals.create<ListFilter>('ModalfilterPage', given);
+    const modal = this.services.modals.create('ModalfilterPage', given);
     await modal.present();
     const value = await modal.onDidDismiss();
-    if (value === undefined || value === null || typeof value !== 'object' || toRaw(value) === given) return;
+    if (value === undefined || toRaw(value) === given) return;
     const filter = markRaw(toRaw(value));
     this.listVersion++;
     this.ListFilter = filter;

@@ -20,6 +20,7 @@ import {
 import { buildFlightSearch } from '../../domain/search/search-request';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
+import { screenTimers } from './use-page';
 import { cabinKey, cabinKeyOfCode, cabinOf, countLabel, type Cabin, type CabinKey } from '../home/home-form';
 
 /** What the search form itself uses. */
@@ -88,6 +89,7 @@ export abstract class SearchForm {
   /** The calendars' own title; none when undefined. */
   protected abstract readonly calendarTitle: string | undefined;
 
+  readonly timers = screenTimers();
   /** Kept raw: the views wrap the instance with reactive(), and the services must not be proxied. */
   protected readonly form: SearchFormServices;
 
@@ -175,17 +177,17 @@ export abstract class SearchForm {
   }
 
   openNewModal(): void {
-    setTimeout(() => {
+    this.timers.after(POPUP_OPEN_DELAY, () => {
       if (this.cabinPopupStyle === CABIN_SHOWN) this.cabinPopupStyle = CABIN_HIDDEN;
       this.passengerPopupStyle = this.passengerPopupShown;
-    }, POPUP_OPEN_DELAY);
+    });
   }
 
   openNewModalCabin(): void {
-    setTimeout(() => {
+    this.timers.after(POPUP_OPEN_DELAY, () => {
       if (this.passengerPopupStyle === this.passengerPopupShown) this.passengerPopupStyle = `${this.passengerPopupShown} ${HIDE}`;
       this.cabinPopupStyle = CABIN_SHOWN;
-    }, POPUP_OPEN_DELAY);
+    });
   }
 
   onPushPassenger(kind: string): void {
@@ -210,12 +212,12 @@ export abstract class SearchForm {
 
   onClickOver(): void {
     this.passengerPopupStyle = `${this.passengerPopupShown} ${HIDE}`;
-    setTimeout(() => {
+    this.timers.after(POPUP_COMMIT_DELAY, () => {
       this.Passengers = passengerSummary(this.ngAdult + this.ngChild + this.ngInfant);
       this.adullt = this.ngAdult;
       this.Child = this.ngChild;
       this.Ins = this.ngInfant;
-    }, POPUP_COMMIT_DELAY);
+    });
   }
 
   /** Fills the form from a stored "FlightSearch"; a missing or wrong-shaped record leaves it as it is. */
@@ -251,10 +253,10 @@ export abstract class SearchForm {
   /** The cabin popup's "Done": closes it, and a moment later commits the marked option. */
   protected commitCabin(): void {
     this.cabinPopupStyle = CABIN_HIDDEN;
-    setTimeout(() => {
+    this.timers.after(POPUP_COMMIT_DELAY, () => {
       const marked: CabinKey = this.ngSelectE === 'select' ? 'e' : this.ngSelectB === 'select' ? 'b' : 'f';
       this.committedCabin = cabinOf(marked);
-    }, POPUP_COMMIT_DELAY);
+    });
   }
 
   /** The search record of the form, or null while origin and destination are the same (or not restored). */

@@ -17,9 +17,24 @@ export interface ModalHandle<R = unknown> {
   dismiss(value?: R): void;
 }
 
-/** Creates modal screens by their registered name, with input data. */
-export interface ModalController {
-  create<R = unknown>(name: string, data?: unknown, options?: ModalOptions): ModalHandle<R>;
+/** What one named modal takes and hands back. */
+export interface ModalContract<D = unknown, V = unknown> {
+  readonly data: D;
+  readonly value: V;
+}
+
+/** A map from each modal's name to its contract; the app declares its own. */
+export type ModalContracts<M> = { readonly [N in keyof M]: ModalContract };
+
+export type ModalDataOf<M, N extends keyof M> = M[N] extends ModalContract<infer D, unknown> ? D : never;
+export type ModalValueOf<M, N extends keyof M> = M[N] extends ModalContract<unknown, infer V> ? V : never;
+
+/** The arguments after the name: the data may be left out only where the modal takes none. */
+export type ModalArgs<D> = undefined extends D ? [data?: D, options?: ModalOptions] : [data: D, options?: ModalOptions];
+
+/** Creates modal screens by their registered name, with the input data their contract names. */
+export interface ModalController<M extends ModalContracts<M>> {
+  create<N extends keyof M & string>(name: N, ...args: ModalArgs<ModalDataOf<M, N>>): ModalHandle<ModalValueOf<M, N>>;
 }
 
 /** What a modal's view gets: its input data and the way to close itself. */
@@ -38,16 +53,21 @@ export interface ModalEntry {
 }
 
 /** A named screen of the registry. */
-export interface NamedScreen {
-  readonly name: string;
+export interface NamedScreen<N extends string = string> {
+  readonly name: N;
   readonly segment: string;
   /** Accessible name of the modal layer. */
   readonly label: string;
   readonly load: ViewLoader;
 }
 
+/** Modals drawn by a view of their own, not by a registered name (the platform's calendar). */
+export interface ModalLayers {
+  createWithView<R = unknown>(view: Component, data?: unknown, options?: ModalOptions): ModalHandle<R>;
+}
+
 /** The modal layers over the stack, topmost last. */
-export class ModalStack implements ModalController {
+export class ModalStack<M extends ModalContracts<M>> implements ModalController<M>, ModalLayers {
   readonly entries: ModalEntry[] = shallowReactive([]);
   private readonly named = new LazyViews<string>(
     loadFailedView(() => {
@@ -58,14 +78,14 @@ export class ModalStack implements ModalController {
   private readonly labels = new Map<string, string>();
   private nextId = 1;
 
-  registerNamed(screen: NamedScreen): void {
+  registerNamed(screen: NamedScreen<keyof M & string>): void {
     this.labels.set(screen.name, screen.label);
     this.named.register(screen.name, screen.load);
   }
 
-  create<R = unknown>(name: string, data?: unknown, options: ModalOptions = {}): ModalHandle<R> {
+  create<N extends keyof M & string>(name: N, ...[data, options = {}]: ModalArgs<ModalDataOf<M, N>>): ModalHandle<ModalValueOf<M, N>> {
     const view = this.named.view(name);
-    return this.createWithView<R>(view, data, { label: this.labels.get(name), ...options });
+    return this.createWithView<ModalValueOf<M, N>>(view, data, { label: this.labels.get(name), ...options });
   }
 
   /** For the platform's own modals (the calendar), which are not named screens. */

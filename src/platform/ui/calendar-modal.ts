@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { ModalStack } from '../navigation/modal-controller';
+import type { ModalLayers } from '../navigation/modal-controller';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from './calendar-picker';
 import CalendarModal from './CalendarModal.vue';
 
@@ -15,7 +15,7 @@ export function toCalendarChoice(mode: CalendarOptions['mode'], value: Confirmed
 }
 
 /** The platform's calendar date-picker, shown as a full-screen modal over the stack. */
-export function createCalendarPicker(modals: ModalStack): CalendarPicker {
+export function createCalendarPicker(modals: ModalLayers): CalendarPicker {
   const view = markRaw(CalendarModal);
   return {
     async open(options: CalendarOptions): Promise<CalendarChoice | undefined> {
