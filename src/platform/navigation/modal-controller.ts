@@ -67,7 +67,7 @@ export interface ModalLayers {
 }
 
 /** The modal layers over the stack, topmost last. */
-export class ModalStack<M extends ModalContracts<M>> implements ModalController<M>, ModalLayers {
+export class ModalStack<M extends ModalContracts<M> = Record<string, ModalContract>> implements ModalController<M>, ModalLayers {
   readonly entries: ModalEntry[] = shallowReactive([]);
   private readonly named = new LazyViews<string>(
     loadFailedView(() => {
