@@ -33,10 +33,10 @@ export const SCREENS_BY_CLASS: ReadonlyArray<readonly [ScreenClass, ViewLoader]>
 export const NAMED_SCREENS: { readonly [N in ModalName]: Omit<NamedScreen<N>, 'name'> } = {
   BookingresultPage: { label: 'Booking Result', segment: 'bookingresult', load: bookingResultView },
   ModalfilterPage: { label: 'Filter', segment: 'modalfilter', load: () => import('../pages/modalfilter/modalfilter.vue') },
-  ModalShowExCcvPage: { label: 'Security Code', segment: 'modal-show-ex-ccv', load: pending('Security Code') },
+  ModalShowExCcvPage: { label: 'Card Verification Number', segment: 'modal-show-ex-ccv', load: () => import('../pages/modal-show-ex-ccv/modal-show-ex-ccv.vue') },
   ModalinfopassengerPage: { label: 'Traveller', segment: 'modalinfopassenger', load: pending('Traveller') },
-  ModallistcityPage: { label: 'State', segment: 'modallistcity', load: pending('State') },
-  ModallistcountryPage: { label: 'Country', segment: 'modallistcountry', load: pending('Country') },
+  ModallistcityPage: { label: 'State', segment: 'modallistcity', load: () => import('../pages/modallistcity/modallistcity.vue') },
+  ModallistcountryPage: { label: 'Country', segment: 'modallistcountry', load: () => import('../pages/modallistcountry/modallistcountry.vue') },
   ModalnotilistPage: { label: 'Notifications', segment: 'modalnotilist', load: pending('Notifications') },
   ModalpaymentPage: { label: 'Payment', segment: 'modalpayment', load: pending('Payment') },
   PaymentsummaryPage: { label: 'Payment Summary', segment: 'paymentsummary', load: paymentSummaryView },

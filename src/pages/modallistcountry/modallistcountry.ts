@@ -1,0 +1,43 @@
+import { markRaw } from 'vue';
+import { listCountrys } from '../../data/billing-lists';
+import { countryEntryText, splitEntry } from '../../domain/billing/lists';
+import type { LetterGroup } from '../../domain/billing/picker';
+import type { PickerChoice } from '../../domain/booking/records';
+import { narrowEntries } from '../shared/picker-entries';
+
+/** The country picker: every country as "code-name", grouped by letter, narrowed by the search bar. */
+export class ModallistcountryPage {
+  readonly listCountrys_storage: readonly string[] = markRaw(listCountrys.map(countryEntryText));
+  listCountrys: string[] = [];
+  groupListCountrys: LetterGroup[] = [];
+  _searchbar = '';
+  /** The current choice, shown in the empty search bar. */
+  readonly _searchbarPlaceholder: string;
+  private readonly dismiss: (value?: PickerChoice) => void;
+
+  constructor(data: PickerChoice | undefined, dismiss: (value?: PickerChoice) => void) {
+    this._searchbarPlaceholder = data?.data ?? '';
+    this.dismiss = dismiss;
+  }
+
+  /** Every entry is shown at first. */
+  created(): void {
+    this.onSearchCountry();
+  }
+
+  onSearchCountry(): void {
+    ({ entries: this.listCountrys, groups: this.groupListCountrys } = narrowEntries(this.listCountrys_storage, this._searchbar));
+  }
+
+  /** Hands back the country's name and code: "US-United States" gives "United States" and "US". */
+  onSelectCountry(entry: string): void {
+    this._searchbar = entry;
+    this.onSearchCountry();
+    const { code, name } = splitEntry(entry);
+    this.dismiss({ data: name, typeCountry: code });
+  }
+
+  closeSearch(): void {
+    this.dismiss();
+  }
+}
