@@ -8,6 +8,7 @@ import type { AirportEntry } from '../domain/airports/airport-entry';
 import { createWebPlatform } from '../platform/device/web-platform';
 import { WebSplashScreen } from '../platform/device/splash-screen';
 import { WebStatusBar } from '../platform/device/status-bar';
+import { WebPushClient } from '../platform/device/push-web-client';
 import { FetchHttpClient } from '../platform/http/fetch-http-client';
 import { ModalStack } from '../platform/navigation/modal-controller';
 import { StackNavController } from '../platform/navigation/nav-controller';
@@ -50,6 +51,7 @@ export class AppModule {
       calendar: createCalendarPicker(modals),
       dateTime: createDateTimePicker(modals),
       settings: buildSettings(),
+      push: new WebPushClient(),
     };
     const myApp = new MyApp({
       platform,

@@ -2,6 +2,7 @@ import { inject, type InjectionKey } from 'vue';
 import type { CalendarPicker } from '../platform/ui/calendar-picker';
 import type { DateTimePicker } from '../platform/ui/date-time-picker';
 import type { Platform } from '../platform/device/platform';
+import type { PushClient } from '../platform/device/push-client';
 import type { HttpClient } from '../platform/http/http-client';
 import type { NavController } from '../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../platform/storage/key-value-store';
@@ -18,6 +19,7 @@ export interface AppServices {
   readonly calendar: CalendarPicker;
   readonly dateTime: DateTimePicker;
   readonly settings: Settings;
+  readonly push: PushClient;
 }
 
 export const SERVICES: InjectionKey<AppServices> = Symbol('app services');

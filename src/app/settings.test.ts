@@ -24,6 +24,14 @@ describe('parseSettings', () => {
     });
   });
 
+  it('keeps push identifiers of the right form and lets them be left out', () => {
+    const push = { VITE_PUSH_APP_ID: '5EB5A37E-b458-11e3-ac11-000c2940e62c', VITE_PUSH_SENDER_ID: '703594747186' };
+    const { settings, problems } = parseSettings({ ...valid, ...push });
+    expect(problems).toEqual([]);
+    expect([settings.pushAppId, settings.pushSenderId]).toEqual([push.VITE_PUSH_APP_ID, push.VITE_PUSH_SENDER_ID]);
+    expect(parseSettings(valid).settings).toMatchObject({ pushAppId: '', pushSenderId: '' });
+  });
+
   it.each([
     ['VITE_SERVICE_PASSWORD', undefined, 'VITE_SERVICE_PASSWORD is not set'],
     ['VITE_SERVICE_URL', 'http://book.example.com', 'VITE_SERVICE_URL must use https'],
@@ -32,6 +40,10 @@ describe('parseSettings', () => {
     ['VITE_CLIENT_IP', '300.1.1.1', 'VITE_CLIENT_IP must be an IPv4 address'],
     ['VITE_REFERRER', 'https://x.example/a?b=]]>', 'VITE_REFERRER must not contain "]]>"'],
     ['VITE_CALL_TOLL_FREE', 'call us', 'VITE_CALL_TOLL_FREE must be a phone number'],
+    ['VITE_PUSH_APP_ID', '5eb5a37e-b458-11e3-ac11-000c2940e62', 'VITE_PUSH_APP_ID must be 32 hex digits'],
+    ['VITE_PUSH_APP_ID', '5eb5a37eb45811e3ac11000c2940e62c', 'VITE_PUSH_APP_ID must be 32 hex digits'],
+    ['VITE_PUSH_SENDER_ID', '70359474718', 'VITE_PUSH_SENDER_ID must be twelve digits'],
+    ['VITE_PUSH_SENDER_ID', '7035947471a8', 'VITE_PUSH_SENDER_ID must be twelve digits'],
   ])('names %s when it is %s', (variable, value, problem) => {
     const { settings, problems } = parseSettings({ ...valid, [variable]: value });
     expect(problems).toHaveLength(1);

@@ -23,9 +23,9 @@ export interface Settings {
   config_search_tag_pas: string;
   /** Site number (`surl`). */
   config_search_tag_surl: string;
-  /** Push-service application identifier. */
+  /** Push-service application identifier: 32 hex digits in groups of 8-4-4-4-12; empty: no push set-up. */
   pushAppId: string;
-  /** Push-service sender number. */
+  /** Push-service sender number: 12 digits; empty: no push set-up. */
   pushSenderId: string;
   /** Call-centre toll-free number, dialled through a tel: link. */
   callTollFree: string;
@@ -84,8 +84,16 @@ const RULES: { readonly [K in keyof Settings]: Rule } = {
   config_search_tag_usr: { variable: 'VITE_SERVICE_USER', fallback: 'Quorvant' },
   config_search_tag_pas: { variable: 'VITE_SERVICE_PASSWORD' },
   config_search_tag_surl: { variable: 'VITE_SITE_NUMBER', fallback: '348' },
-  pushAppId: { variable: 'VITE_PUSH_APP_ID', fallback: '' },
-  pushSenderId: { variable: 'VITE_PUSH_SENDER_ID', fallback: '' },
+  pushAppId: {
+    variable: 'VITE_PUSH_APP_ID',
+    fallback: '',
+    check: (v) => (/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(v) ? null : 'must be 32 hex digits grouped 8-4-4-4-12'),
+  },
+  pushSenderId: {
+    variable: 'VITE_PUSH_SENDER_ID',
+    fallback: '',
+    check: (v) => (/^\d{12}$/.test(v) ? null : 'must be twelve digits'),
+  },
   callTollFree: { variable: 'VITE_CALL_TOLL_FREE', check: phoneNumber },
   callInternational: { variable: 'VITE_CALL_INTERNATIONAL', check: phoneNumber },
 };

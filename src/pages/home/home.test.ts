@@ -4,6 +4,7 @@ import type { Settings } from '../../app/settings';
 import type { AirportEntry } from '../../domain/airports/airport-entry';
 import type { FlightSearch } from '../../domain/search/flight-search';
 import { PlatformCore } from '../../platform/device/platform';
+import { MemoryPushClient } from '../../platform/device/push-memory-client';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
@@ -58,7 +59,7 @@ function makePage(choice?: CalendarChoice) {
   const calendar: CalendarPicker = { open };
   const platform = new PlatformCore('');
   const modals = { create: vi.fn() };
-  const page = new HomePage({ nav, platform, store, modals, calendar, settings });
+  const page = new HomePage({ nav, platform, store, modals, calendar, settings, push: new MemoryPushClient() });
   return { page, store, nav, open, platform };
 }
 
@@ -340,7 +341,7 @@ describe('ready step', () => {
     vi.spyOn(page, 'initializeApp').mockImplementation(() => {
       steps.push('push');
       if (failure === 'push throws') throw new Error('no push');
-      return failure === 'push rejects' ? Promise.reject(new Error('no push')) : undefined;
+      return failure === 'push rejects' ? Promise.reject(new Error('no push')) : Promise.resolve();
     });
     vi.spyOn(page, 'onCheckNotiListFromApi3').mockImplementation(() => void steps.push('notice check'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

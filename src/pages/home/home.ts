@@ -2,6 +2,7 @@ import { markRaw } from 'vue';
 import type { AppModalController } from '../../app/modal-contracts';
 import type { Settings } from '../../app/settings';
 import type { Platform } from '../../platform/device/platform';
+import type { PushClient } from '../../platform/device/push-client';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarPicker } from '../../platform/ui/calendar-picker';
@@ -19,7 +20,11 @@ export interface HomeServices {
   modals: AppModalController;
   calendar: CalendarPicker;
   settings: Settings;
+  push: PushClient;
 }
+
+/** An opened push notice shows the notification list this much later. */
+export const NOTICE_OPEN_DELAY = 1000;
 
 const PASSENGER_SHOWN = 'BgPopUpPassenger';
 
@@ -87,8 +92,24 @@ export class HomePage extends SearchForm {
     return form;
   }
 
-  /** Push-notification set-up; filled in with the promotions. */
-  initializeApp(): void | Promise<void> {}
+  /**
+   * Push-notification set-up: each call waits for the one before, and a call that fails ends the
+   * set-up there (the ready step logs it). Nothing of a notice's content is read.
+   */
+  async initializeApp(): Promise<void> {
+    const { push, settings } = this.services;
+    await push.begin(settings.pushAppId, settings.pushSenderId);
+    await push.showInFocusAsSystemNotification();
+    await push.subscribe();
+    await push.enableVibration();
+    await push.onOpened(() => {
+      console.log('Push notice opened');
+      setTimeout(() => runStep('Opening the notification list failed:', () => this.shownoti()), NOTICE_OPEN_DELAY);
+    });
+    await push.end();
+    await push.clearTray();
+    console.log('Push set-up done');
+  }
 
   /** One check of the notification server; filled in with the promotions. */
   onCheckNotiListFromApi3(): void | Promise<void> {}

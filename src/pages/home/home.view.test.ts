@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { SERVICES, type AppServices } from '../../app/services';
 import type { Settings } from '../../app/settings';
 import { PlatformCore } from '../../platform/device/platform';
+import { MemoryPushClient } from '../../platform/device/push-memory-client';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import HomeView from './home.vue';
 
@@ -23,6 +24,7 @@ describe('home view', () => {
       store,
       http: { getText: vi.fn(), getJson: vi.fn() },
       calendar: { open: vi.fn() },
+      push: new MemoryPushClient(),
       settings: { callTollFree: '18005550100', callInternational: '+6625550100' } as Settings,
     } as unknown as AppServices;
     const wrapper = mount(HomeView, { global: { provide: { [SERVICES as symbol]: services } } });

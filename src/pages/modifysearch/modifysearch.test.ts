@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Settings } from '../../app/settings';
 import type { FlightSearch } from '../../domain/search/flight-search';
 import { PlatformCore } from '../../platform/device/platform';
+import { MemoryPushClient } from '../../platform/device/push-memory-client';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
 import { HomePage } from '../home/home';
@@ -61,7 +62,7 @@ async function openHome(record: FlightSearch) {
   const store = new MemoryStore();
   await store.set('FlightSearch', record);
   const nav = { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
-  const page = new HomePage({ nav, platform: new PlatformCore(''), store, modals: { create: vi.fn() }, calendar: calendarReturning().calendar, settings });
+  const page = new HomePage({ nav, platform: new PlatformCore(''), store, modals: { create: vi.fn() }, calendar: calendarReturning().calendar, settings, push: new MemoryPushClient() });
   await page.ready();
   return { page, store };
 }
