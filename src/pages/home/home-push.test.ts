@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Settings } from '../../app/settings';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryPushClient, type PushCall } from '../../platform/device/push-memory-client';
 import { MemoryStore } from '../../platform/storage/memory-store';
+import { FakeModals, FakeNav, TEST_SETTINGS } from '../../test-support';
 import { HomePage, NOTICE_OPEN_DELAY } from './home';
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 const SENDER = '703594747186';
 
 function homeWith(push: MemoryPushClient, store = new MemoryStore()): HomePage {
-  const settings = { pushAppId: APP_ID, pushSenderId: SENDER } as Settings;
-  const nav = { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
-  return new HomePage({ nav, platform: new PlatformCore(''), store, modals: { create: vi.fn() }, calendar: { open: vi.fn() }, settings, push });
+  const settings = { ...TEST_SETTINGS, pushAppId: APP_ID, pushSenderId: SENDER };
+  const services = { nav: new FakeNav(), platform: new PlatformCore(''), modals: new FakeModals(), calendar: { open: vi.fn() } };
+  return new HomePage({ ...services, store, settings, push });
 }
 
 const ALL_CALLS = [
