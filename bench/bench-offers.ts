@@ -1,5 +1,6 @@
 import { readXml } from '../src/platform/xml';
-import { firstText, parseXML, readSearchAnswer, type SearchedTrip } from '../src/domain/results';
+import { parseXML, readSearchAnswer, type SearchedTrip } from '../src/domain/results';
+import { firstText } from '../src/domain/service';
 import { answerDay } from '../src/domain/display';
 
 /** The trip of the answer's first offer, so that the take-off window and the date tests get real work. */

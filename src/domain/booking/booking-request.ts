@@ -1,6 +1,6 @@
-import { firstText } from '../results/answer-form';
+import { firstText } from '../service';
 import type { FlightResult } from '../results/flight-result';
-import { ENVELOPE_CLOSE, escapeXml, openEnvelope, parentElement, textElement } from '../search/request-envelope';
+import { ENVELOPE_CLOSE, escapeXml, openEnvelope, parentElement, textElement } from '../service';
 import type { BookingXmlParts, CalendarDay, TravelerEntry } from './records';
 
 /** The booking's operation number. */

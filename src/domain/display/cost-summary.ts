@@ -1,4 +1,4 @@
-import { firstRecord, firstText, recordsOf, type AnswerList } from '../results/answer-form';
+import { firstRecord, firstText, recordsOf, type AnswerList } from '../service';
 import { amountText } from './amounts';
 import { addDecimals, centsText, parseDecimal, toCents, ZERO, type Decimal } from './decimal';
 import { escapeMarkup, type AlertContent } from './alert-content';

@@ -1,6 +1,6 @@
 import { format, isValid } from 'date-fns';
 import { readStoredDay } from '../search/flight-search';
-import { firstText, type AnswerList } from '../results/answer-form';
+import { firstText, type AnswerList } from '../service';
 
 const ANSWER_DAY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 

@@ -1,4 +1,4 @@
-import { firstText, type AnswerList } from '../results/answer-form';
+import { firstText, type AnswerList } from '../service';
 
 interface RoutedLeg {
   orig?: AnswerList | undefined;

@@ -1,6 +1,6 @@
 import { priceInCents } from '../display/amounts';
 import { priceOrder } from '../display/price-order';
-import { firstText } from '../results/answer-form';
+import { firstText } from '../service';
 import type { FlightLeg, FlightResult } from '../results/flight-result';
 import { segmentsOf } from '../results/segments';
 import { timeOfDay } from '../results/takeoff-window';

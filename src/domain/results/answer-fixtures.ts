@@ -58,7 +58,7 @@ function legXml(leg: LegFixture): string {
   );
 }
 
-function offerXml(offer: OfferFixture, index: number): string {
+export function offerXml(offer: OfferFixture, index = 0): string {
   const o = offer.omit;
   const fares = (offer.fares ?? [['ADT', '80.00', '20.00', '100.00']])
     .map(([cate, f, ftf, ftt]) => `<qatv><cate>${cate}</cate><f>${f}</f><ftf>${ftf}</ftf><ftt>${ftt}</ftt></qatv>`)

@@ -1,7 +1,7 @@
 import { amountText } from '../display/amounts';
 import { priceOrder } from '../display/price-order';
 import { durationText } from '../display/texts';
-import { firstRecord, firstText } from './answer-form';
+import { firstRecord, firstText } from '../service';
 import type { AirlineEntry, FlightLeg, FlightResult } from './flight-result';
 import { legDateTimeText } from './leg-date-time';
 import type { LegRecord, OfferRecord } from './parse-answer';

@@ -1,4 +1,4 @@
-import type { AnswerList, AnswerRecord } from './answer-form';
+import type { AnswerList, AnswerRecord } from '../service';
 
 /** One flight of a leg (`qas`) as read: `al`, `aln`, `fn`, `eq`, `cm`, `cbn`, dates, times, airports, `dur`, `cnm`, `cdur`. */
 export type FlightSegment = AnswerRecord;

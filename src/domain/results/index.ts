@@ -1,4 +1,3 @@
-export { firstText, firstRecord, recordsOf, type AnswerList, type AnswerRecord, type AnswerValue } from './answer-form';
 export {
   legsOf,
   type AirlineEntry,
@@ -8,6 +7,7 @@ export {
   type OfferExtremes,
   type PassengerFare,
 } from './flight-result';
+export { readOffer, type OfferFields } from './read-offer';
 export {
   parseXML,
   AnswerLayoutError,
@@ -28,5 +28,4 @@ export {
 } from './search-outcome';
 export { legDateTimeText, readLocalDateTime } from './leg-date-time';
 export { REFERENCE_DAY_OFFSET, referenceDay, startTakeoffExtremes, type TakeoffExtremes } from './takeoff-window';
-export { PROXY_PATH, DOCUMENT_QUERY_KEY, encodeQueryValue, serviceRequestUrl, splitSearchUrl, exchangeLog } from './exchange';
 export { segmentsOf } from './segments';

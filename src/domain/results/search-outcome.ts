@@ -1,5 +1,5 @@
 import { escapeMarkup, type AlertContent } from '../display/alert-content';
-import { firstRecord, firstText, type AnswerList } from './answer-form';
+import { firstRecord, firstText, type AnswerList } from '../service';
 import { buildFlightResults } from './build-results';
 import type { AirlineEntry, FlightResult, OfferExtremes } from './flight-result';
 import { parseXML, type AnswerReader, type OfferRecord, type SearchedTrip } from './parse-answer';

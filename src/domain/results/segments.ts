@@ -1,4 +1,4 @@
-import { firstRecord, recordsOf } from './answer-form';
+import { firstRecord, recordsOf } from '../service';
 import type { FlightLeg, FlightSegment } from './flight-result';
 
 /** The flights of a leg: the `qas` records inside its first `qass`, in flight order. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildFlightSearch, insertCredentials, type SearchFormValues, type SearchSettings } from './search-request';
-import { accountBlock, buildEnvelope, clientBlock, headerBlock } from './request-envelope';
+import { buildFlightSearch, splitSearchUrl, type SearchFormValues, type SearchSettings } from './search-request';
 
 const settings: SearchSettings = {
   serviceUrl: 'https://svc.test',
@@ -141,55 +140,11 @@ describe('buildFlightSearch', () => {
   });
 });
 
-describe('insertCredentials', () => {
-  const documentOf = (s: SearchSettings) => documentIn(buildFlightSearch(form, s)?.URL_Search ?? '');
-
+describe('splitSearchUrl', () => {
   it.each([
-    ['plain values', { accountCode: 'A123456789012', password: 'pw' }, '<ac>A123456789012</ac>', '<pas>pw</pas>'],
-    ['values to escape', { accountCode: 'A&1', password: 'p<w>&' }, '<ac>A&amp;1</ac>', '<pas>p&lt;w&gt;&amp;</pas>'],
-  ])('fills the empty account code and password with %s', (_label, credentials, ac, pas) => {
-    const document = documentOf(settings);
-    const sent = insertCredentials(document, credentials);
-    expect(sent).toBe(document.replace('<ac></ac>', ac).replace('<pas></pas>', pas));
-  });
-
-  it('is not misled by a referrer that looks like the password slot', () => {
-    const document = documentOf({ ...settings, referrer: 'https://ref.test/?q=<ah><usr>x</usr><pas></pas>' });
-    const sent = insertCredentials(document, { accountCode: 'A1', password: 'pw' });
-    expect(sent).toContain('<rf><![CDATA[https://ref.test/?q=<ah><usr>x</usr><pas></pas>]]></rf>');
-    expect(sent).toContain('<ah><usr>Quorvant</usr><pas>pw</pas><surl>');
-  });
-
-  it.each([
-    ['a document already holding credentials', (d: string) => d.replace('<ac></ac>', '<ac>A1</ac>')],
-    ['a document without its password slot', (d: string) => d.replace('<pas></pas>', '<pas>x</pas>')],
-    ['a text that is not a search document', () => 'hello'],
-  ])('refuses %s', (_label, change) => {
-    expect(() => insertCredentials(change(documentOf(settings)), { accountCode: 'A1', password: 'pw' })).toThrow();
-  });
-});
-
-describe('booking form of the envelope', () => {
-  it('leaves the client address and the referrer empty and ends the account block after surl', () => {
-    const document = buildEnvelope(
-      {
-        form: 'booking',
-        header: headerBlock({ accountCode: 'A&1', clientIp: '10.1.2.3' }),
-        client: clientBlock(settings, 'booking'),
-        operationId: '910',
-        account: { usr: 'Quorvant', pas: 'p<w', surl: '348' },
-      },
-      '<breq></breq>',
-    );
-    expect(document).toBe(
-      '<?xml version="1.0"?><req>' +
-        '<h><ac>A&amp;1</ac><ip>10.1.2.3</ip><dip>10.1.2.3</dip><uid></uid><sid></sid><mic></mic></h>' +
-        '<c><ip></ip><pip></pip><lg>en-US,en;q=0.8,th;q=0.6</lg><rf></rf><erf></erf><ua>UA/1.0</ua><mic></mic>' +
-        '<cl>en-US</cl><ucl>en-US</ucl><ufs>False</ufs></c>' +
-        '<p><id>910</id><ah><usr>Quorvant</usr><pas>p&lt;w</pas><surl>348</surl></ah><breq></breq></p></req>',
-    );
-    expect(accountBlock({ usr: 'u', pas: '', surl: 's' }, 'search')).toBe(
-      '<ah><usr>u</usr><pas></pas><surl>s</surl><vsi></vsi></ah>',
-    );
+    ['https://x/QVProxy.ashx?xml=<req>?xml=</req>', { url: 'https://x/QVProxy.ashx', request: '<req>?xml=</req>' }],
+    ['', null],
+  ])('splits %j at the first "?xml="', (urlSearch, parts) => {
+    expect(splitSearchUrl(urlSearch)).toEqual(parts);
   });
 });

@@ -1,13 +1,5 @@
 import { formatStoredDay, type FlightSearch } from './flight-search';
-import {
-  XML_PROLOG,
-  buildEnvelope,
-  clientBlock,
-  escapeXml,
-  headerBlock,
-  parentElement,
-  textElement,
-} from './request-envelope';
+import { buildEnvelope, clientBlock, headerBlock, parentElement, textElement } from '../service';
 
 /**
  * The settings of the build that a search document needs (a subset of the app's settings object).
@@ -133,29 +125,9 @@ export function buildFlightSearch(form: SearchFormValues, settings: SearchSettin
   };
 }
 
-const EMPTY_ACCOUNT_CODE = `${XML_PROLOG}<req><h><ac></ac>`;
-const REFERRER_START = '<rf><![CDATA[';
-const EMPTY_PASSWORD = /<\/c><p><id>[^<]*<\/id><ah><usr>[^<]*<\/usr><pas><\/pas>/y;
-
-/**
- * The stored search document with the account code and the password put in, just before it is sent.
- * The password slot is looked for only after the client block, so a referrer text cannot be mistaken for it.
- */
-export function insertCredentials(document: string, credentials: { accountCode: string; password: string }): string {
-  if (!document.startsWith(EMPTY_ACCOUNT_CODE)) throw new Error('Search document has no empty account code');
-  const referrer = document.indexOf(REFERRER_START, EMPTY_ACCOUNT_CODE.length);
-  const referrerEnd = referrer < 0 ? EMPTY_ACCOUNT_CODE.length : document.indexOf(']]>', referrer);
-  const clientEnd = referrerEnd < 0 ? -1 : document.indexOf('</c><p>', referrerEnd);
-  EMPTY_PASSWORD.lastIndex = clientEnd;
-  const slot = clientEnd < 0 ? null : EMPTY_PASSWORD.exec(document);
-  if (slot === null) throw new Error('Search document has no empty password');
-  const slotEnd = clientEnd + slot[0].length;
-  const passwordAt = slotEnd - '</pas>'.length;
-  return (
-    EMPTY_ACCOUNT_CODE.slice(0, -'</ac>'.length) +
-    escapeXml(credentials.accountCode) +
-    document.slice(EMPTY_ACCOUNT_CODE.length - '</ac>'.length, passwordAt) +
-    escapeXml(credentials.password) +
-    document.slice(passwordAt)
-  );
+/** A stored `URL_Search` split at its first "?xml=": the address before it and the document after it. */
+export function splitSearchUrl(urlSearch: string): { url: string; request: string } | null {
+  const mark = urlSearch.indexOf(DOCUMENT_MARK);
+  if (mark === -1) return null;
+  return { url: urlSearch.slice(0, mark), request: urlSearch.slice(mark + DOCUMENT_MARK.length) };
 }

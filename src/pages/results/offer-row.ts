@@ -1,7 +1,7 @@
 import { dayOffset } from '../../domain/display/dates';
 import { nearbyTest } from '../../domain/display/nearby';
 import { airlineLogo } from '../../domain/display/texts';
-import { firstText } from '../../domain/results/answer-form';
+import { firstText } from '../../domain/service';
 import { legsOf, type FlightResult } from '../../domain/results/flight-result';
 import { segmentsOf } from '../../domain/results/segments';
 

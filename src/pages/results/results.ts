@@ -4,11 +4,11 @@ import type { Settings } from '../../app/settings';
 import { costSummaryAlert } from '../../domain/display/cost-summary';
 import { headerDate } from '../../domain/display/dates';
 import { fillListFilter, newListFilter, searchBySQL, type ListFilter } from '../../domain/filter';
-import { exchangeLog, serviceRequestUrl, splitSearchUrl } from '../../domain/results/exchange';
 import type { FlightResult } from '../../domain/results/flight-result';
 import { readSearchAnswer, searchNotFoundAlert, type SearchOutcome } from '../../domain/results/search-outcome';
 import { readFlightSearch, readStoredDay, type FlightSearch } from '../../domain/search/flight-search';
-import { insertCredentials } from '../../domain/search/search-request';
+import { splitSearchUrl } from '../../domain/search/search-request';
+import { exchangeWithService, RequestDocumentError } from '../../domain/service';
 import type { Platform } from '../../platform/device/platform';
 import type { HttpClient } from '../../platform/http/http-client';
 import type { NavController } from '../../platform/navigation/nav-controller';
@@ -58,8 +58,6 @@ export const PLACEHOLDER_ROWS = 6;
 export const TAB_REBUILD_DELAY = 100;
 export const SCROLL_DURATION = 500;
 export const CALL_STRIP_HIDE_DELAY = 5000;
-/** A search answer later than this counts as no answer. */
-export const SEARCH_TIMEOUT_MS = 60_000;
 
 export const SEARCH_FAILED_ALERT = {
   title: 'Search failed',
@@ -160,19 +158,10 @@ export class ResultsPage {
     void this.getRestResultMain(parts.url, parts.request);
   }
 
-  /** One exchange with the service; the address is always the setting, `url` is not used. */
-  async getRestResult(url: string, request: string): Promise<string> {
+  /** One exchange with the service, credentials put in; the address is always the setting, `url` is not used. */
+  getRestResult(url: string, request: string): Promise<string> {
     void url;
-    console.log(exchangeLog.start());
-    try {
-      const address = serviceRequestUrl(this.services.settings.serviceUrl, request);
-      const answer = await this.services.http.getText(address, { timeoutMs: SEARCH_TIMEOUT_MS });
-      console.log(exchangeLog.success());
-      return answer;
-    } catch (failure) {
-      for (const line of exchangeLog.failure(failure)) console.log(line);
-      throw failure;
-    }
+    return exchangeWithService(this.services.http, this.services.settings, request);
   }
 
   /** The search run: reset, send with the credentials put in, read, and show the offers cheapest first. */
@@ -187,20 +176,12 @@ export class ResultsPage {
     this.AddItemLoading();
     const searched = { ...searchedTrip };
 
-    let document: string;
-    try {
-      const settings = this.services.settings;
-      document = insertCredentials(request, { accountCode: settings.accountCode, password: settings.config_search_tag_pas });
-    } catch (error) {
-      console.error('Results: the search request cannot be completed:', describe(error));
-      this.onSearchFailed(run);
-      return;
-    }
     let answer: string;
     try {
-      answer = await this.getRestResult(url, document);
-    } catch {
-      // Already logged by the exchange.
+      answer = await this.getRestResult(url, request);
+    } catch (error) {
+      // A failed GET is logged by the exchange; a document it could not complete was never sent.
+      if (error instanceof RequestDocumentError) console.error('Results: the search request cannot be completed:', describe(error));
       this.onSearchFailed(run);
       return;
     }

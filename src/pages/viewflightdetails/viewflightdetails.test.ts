@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnswerRecord, FlightResult } from '../../domain/results';
+import type { FlightResult } from '../../domain/results';
+import type { AnswerRecord } from '../../domain/service';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import type { AlertOptions, AlertPresenter } from '../../platform/ui/alert';

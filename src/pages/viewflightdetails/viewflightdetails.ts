@@ -8,7 +8,8 @@ import {
   legDateMatch,
   nearbyTest,
 } from '../../domain/display';
-import { firstRecord, firstText, segmentsOf, type FlightLeg, type FlightResult, type FlightSegment } from '../../domain/results';
+import { segmentsOf, type FlightLeg, type FlightResult, type FlightSegment } from '../../domain/results';
+import { firstRecord, firstText } from '../../domain/service';
 import { readStoredDay } from '../../domain/search/flight-search';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
