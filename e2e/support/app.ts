@@ -6,10 +6,10 @@ export const baseUrl = (): string => {
   return url;
 };
 
-/** Opens the app and resolves once the start-up has created the notice table. */
-export async function openApp(page: Page): Promise<void> {
+/** Opens the app (the run's build unless another is named) and resolves once the start-up has created the notice table. */
+export async function openApp(page: Page, url = baseUrl()): Promise<void> {
   const populated = page.waitForEvent('console', { predicate: (m) => m.text() === 'Populated database OK', timeout: 20_000 });
-  await page.goto(baseUrl());
+  await page.goto(url);
   await populated;
 }
 

@@ -11,6 +11,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 export interface ServedApp {
   appUrl: string;
   sandboxUrl: string;
+  outDir: string;
   close(): Promise<void>;
 }
 
@@ -39,22 +40,58 @@ export async function serveAppWithSandbox(options: { probePage?: boolean } = {})
     VITE_CALL_TOLL_FREE: '1-800-555-0199',
     VITE_CALL_INTERNATIONAL: '1 212 555 0147',
   });
-  const outDir = await mkdtemp(join(tmpdir(), 'pelmora-app-'));
-  const stops: (() => Promise<unknown>)[] = [() => sandbox.close(), () => rm(outDir, { recursive: true, force: true })];
-  const close = async (): Promise<void> => {
-    for (const stop of stops) await stop();
-  };
   try {
     // The probe page is a test-only second entry: it reaches the local database while the app is closed.
     const input = options.probePage ? { main: `${root}index.html`, probe: `${root}e2e/probe/index.html` } : undefined;
+    const built = await buildAndServe({}, input);
+    const close = async (): Promise<void> => {
+      await built.close();
+      await sandbox.close();
+    };
+    return { appUrl: built.appUrl, sandboxUrl: sandbox.url, outDir: built.outDir, close };
+  } catch (error) {
+    await sandbox.close();
+    throw error;
+  }
+}
+
+export interface BuiltApp {
+  appUrl: string;
+  /** The folder of the production bundle. */
+  outDir: string;
+  close(): Promise<void>;
+}
+
+/**
+ * A production build with these settings over the environment's (undefined leaves one out), in a
+ * folder of its own, served on a free port.
+ */
+export async function buildAndServe(settings: Record<string, string | undefined>, input?: Record<string, string>): Promise<BuiltApp> {
+  const outDir = await mkdtemp(join(tmpdir(), 'pelmora-app-'));
+  const stops: (() => Promise<unknown>)[] = [() => rm(outDir, { recursive: true, force: true })];
+  const close = async (): Promise<void> => {
+    for (const stop of stops) await stop();
+  };
+  const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
+  try {
+    applyEnv(settings);
     await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+    applyEnv(saved);
     const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
     stops.unshift(() => new Promise<void>((resolve) => server.httpServer.close(() => resolve())));
     const address = server.httpServer.address();
     if (!address || typeof address === 'string') throw new Error('The preview server has no port');
-    return { appUrl: `http://127.0.0.1:${address.port}/`, sandboxUrl: sandbox.url, close };
+    return { appUrl: `http://127.0.0.1:${address.port}/`, outDir, close };
   } catch (error) {
+    applyEnv(saved);
     await close();
     throw error;
+  }
+}
+
+function applyEnv(values: Record<string, string | undefined>): void {
+  for (const [name, value] of Object.entries(values)) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
   }
 }

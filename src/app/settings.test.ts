@@ -50,4 +50,24 @@ describe('parseSettings', () => {
     expect(problems[0]).toContain(problem);
     expect(Object.values(settings)).not.toContain(value ?? 'never-empty');
   });
+
+  describe('a build through the relay', () => {
+    const { VITE_ACCOUNT_CODE: _code, VITE_SERVICE_PASSWORD: _password, ...withoutSecrets } = valid;
+
+    it.each([
+      [{ VITE_SERVICE_RELAY: 'true' }, []],
+      [{}, ['VITE_ACCOUNT_CODE is not set', 'VITE_SERVICE_PASSWORD is not set']],
+      [{ VITE_SERVICE_RELAY: 'false' }, ['VITE_ACCOUNT_CODE is not set', 'VITE_SERVICE_PASSWORD is not set']],
+      [{ VITE_SERVICE_RELAY: 'yes' }, ['VITE_SERVICE_RELAY must be true or false', 'VITE_ACCOUNT_CODE is not set', 'VITE_SERVICE_PASSWORD is not set']],
+    ])('with %j needs the secrets only when not through it', (relay, problems) => {
+      const result = parseSettings({ ...withoutSecrets, ...relay });
+      expect(result.problems).toEqual(problems);
+      expect([result.settings.accountCode, result.settings.config_search_tag_pas]).toEqual(['', '']);
+    });
+
+    it('still checks an account code that is given', () => {
+      const { problems } = parseSettings({ ...withoutSecrets, VITE_SERVICE_RELAY: 'true', VITE_ACCOUNT_CODE: '123' });
+      expect(problems).toEqual(['VITE_ACCOUNT_CODE must be a letter and twelve digits']);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 /**
  * Settings of the build, read once from the environment Vite exposes (`VITE_*` variables).
  * Secrets (account code, service password) have no default: they come from the environment only.
+ * A build pointed at our relay (`VITE_SERVICE_RELAY=true`) leaves both out: the relay adds them.
  */
 export interface Settings {
   /** Scheme and host of the search-and-booking proxy, e.g. "https://book.example.com". */
@@ -39,7 +40,11 @@ interface Rule {
   variable: string;
   fallback?: string;
   check?: (value: string) => string | null;
+  /** Added by the relay when the build goes through it, so then it may stay unset. */
+  relayAdds?: true;
 }
+
+const RELAY_VARIABLE = 'VITE_SERVICE_RELAY';
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
@@ -65,6 +70,7 @@ const RULES: { readonly [K in keyof Settings]: Rule } = {
   notifyUrl: { variable: 'VITE_NOTIFY_URL', check: serviceAddress },
   accountCode: {
     variable: 'VITE_ACCOUNT_CODE',
+    relayAdds: true,
     check: (v) => (/^[A-Za-z]\d{12}$/.test(v) ? null : 'must be a letter and twelve digits'),
   },
   clientIp: {
@@ -82,7 +88,7 @@ const RULES: { readonly [K in keyof Settings]: Rule } = {
       'Mozilla/5.0 (Windows NT 6.1) AppleWebKit/535.7 (KHTML, like Gecko) Chrome/16.0.912.63 Safari/535.7',
   },
   config_search_tag_usr: { variable: 'VITE_SERVICE_USER', fallback: 'Quorvant' },
-  config_search_tag_pas: { variable: 'VITE_SERVICE_PASSWORD' },
+  config_search_tag_pas: { variable: 'VITE_SERVICE_PASSWORD', relayAdds: true },
   config_search_tag_surl: { variable: 'VITE_SITE_NUMBER', fallback: '348' },
   pushAppId: {
     variable: 'VITE_PUSH_APP_ID',
@@ -121,12 +127,15 @@ export interface SettingsResult {
 export function parseSettings(env: Env): SettingsResult {
   const problems: string[] = [];
   const settings = {} as Settings;
+  const relayText = typeof env[RELAY_VARIABLE] === 'string' ? (env[RELAY_VARIABLE] as string).trim() : '';
+  const viaRelay = relayText === 'true';
+  if (!['', 'true', 'false'].includes(relayText)) problems.push(`${RELAY_VARIABLE} must be true or false`);
   for (const key of Object.keys(RULES) as (keyof Settings)[]) {
     const rule = RULES[key];
     const raw = env[rule.variable];
     const value = typeof raw === 'string' ? raw.trim() : '';
     if (value === '') {
-      if (rule.fallback === undefined) problems.push(`${rule.variable} is not set`);
+      if (rule.fallback === undefined && !(viaRelay && rule.relayAdds)) problems.push(`${rule.variable} is not set`);
       settings[key] = rule.fallback ?? '';
       continue;
     }
