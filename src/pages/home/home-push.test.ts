@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryPushClient, type PushCall } from '../../platform/device/push-memory-client';
+import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import { FakeModals, FakeNav, TEST_SETTINGS } from '../../test-support';
+import { FakeHttp, FakeModals, FakeNav, TEST_SETTINGS } from '../../test-support';
 import { HomePage, NOTICE_OPEN_DELAY } from './home';
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
@@ -11,7 +12,8 @@ const SENDER = '703594747186';
 function homeWith(push: MemoryPushClient, store = new MemoryStore()): HomePage {
   const settings = { ...TEST_SETTINGS, pushAppId: APP_ID, pushSenderId: SENDER };
   const services = { nav: new FakeNav(), platform: new PlatformCore(''), modals: new FakeModals(), calendar: { open: vi.fn() } };
-  return new HomePage({ ...services, store, settings, push });
+  // The notice check waits on a request that is never answered.
+  return new HomePage({ ...services, store, settings, push, http: new FakeHttp(), sqlite: new MemorySqliteOpener() });
 }
 
 const ALL_CALLS = [

@@ -6,6 +6,7 @@ import type { FlightSearch } from '../../domain/search/flight-search';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryPushClient } from '../../platform/device/push-memory-client';
 import type { NavController } from '../../platform/navigation/nav-controller';
+import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
 import { ResultsPage } from '../results/results';
@@ -59,7 +60,10 @@ function makePage(choice?: CalendarChoice) {
   const calendar: CalendarPicker = { open };
   const platform = new PlatformCore('');
   const modals = { create: vi.fn() };
-  const page = new HomePage({ nav, platform, store, modals, calendar, settings, push: new MemoryPushClient() });
+  // Offline: the notice check ends at its request (it has tests of its own).
+  const http = { getText: () => Promise.reject(new Error('offline')), getJson: () => Promise.reject(new Error('offline')) };
+  const sqlite = new MemorySqliteOpener();
+  const page = new HomePage({ nav, platform, store, modals, calendar, settings, push: new MemoryPushClient(), http, sqlite });
   return { page, store, nav, open, platform };
 }
 
@@ -343,7 +347,10 @@ describe('ready step', () => {
       if (failure === 'push throws') throw new Error('no push');
       return failure === 'push rejects' ? Promise.reject(new Error('no push')) : Promise.resolve();
     });
-    vi.spyOn(page, 'onCheckNotiListFromApi3').mockImplementation(() => void steps.push('notice check'));
+    vi.spyOn(page, 'onCheckNotiListFromApi3').mockImplementation(() => {
+      steps.push('notice check');
+      return Promise.resolve();
+    });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const log = vi.mocked(console.log);
 

@@ -1,9 +1,13 @@
 import { markRaw } from 'vue';
+import { CREATE_NOTICE_TABLE, DATABASE_NAME } from '../../app/local-database';
 import type { AppModalController } from '../../app/modal-contracts';
 import type { Settings } from '../../app/settings';
+import { currentNotices, newNotices, noticeInsertStatements, STORED_NOTICES_QUERY, type NoticeSlide } from '../../domain/notices';
 import type { Platform } from '../../platform/device/platform';
 import type { PushClient } from '../../platform/device/push-client';
+import type { HttpClient } from '../../platform/http/http-client';
 import type { NavController } from '../../platform/navigation/nav-controller';
+import type { SqliteDatabase, SqliteOpener, SqlValue } from '../../platform/sqlite/database';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarPicker } from '../../platform/ui/calendar-picker';
 import { ResultsPage } from '../results/results';
@@ -21,7 +25,18 @@ export interface HomeServices {
   calendar: CalendarPicker;
   settings: Settings;
   push: PushClient;
+  /** The notification server, for the notice check. */
+  http: HttpClient;
+  /** The local database holding the notices already seen on this device. */
+  sqlite: SqliteOpener;
 }
+
+/** A row of the notice table as the check uses it: only the stored id counts. */
+export interface StoredNoticeId {
+  imageId: SqlValue | undefined;
+}
+
+export const NOTICE_LIST_PATH = '/Notify/GetSubscribe?SiteId=1';
 
 /** An opened push notice shows the notification list this much later. */
 export const NOTICE_OPEN_DELAY = 1000;
@@ -31,7 +46,7 @@ const PASSENGER_SHOWN = 'BgPopUpPassenger';
 /** The home screen: the search form, the bell and the call box. */
 export class HomePage extends SearchForm {
   /** Notices found new by the notice check; the badge shows how many. */
-  Listslides: unknown[] = [];
+  Listslides: NoticeSlide[] = [];
   ngClassIconNoti = HIDE;
   ngBgPopUpPassenger = `${PASSENGER_SHOWN} ${HIDE}`;
   ngBgPopUpPassengerCabin = CABIN_HIDDEN;
@@ -111,11 +126,95 @@ export class HomePage extends SearchForm {
     console.log('Push set-up done');
   }
 
-  /** One check of the notification server; filled in with the promotions. */
-  onCheckNotiListFromApi3(): void | Promise<void> {}
+  /**
+   * One check of the notification server: the current notices this device has not stored yet are
+   * counted on the badge and stored. Every failure ends the check quietly, leaving all as it was.
+   */
+  async onCheckNotiListFromApi3(): Promise<void> {
+    const body = await this.getRestResult();
+    if (body === undefined) return;
+    let answer: unknown;
+    try {
+      answer = JSON.parse(body);
+    } catch {
+      console.log('Notice list is not JSON');
+      return;
+    }
+    await this.checkNoticeList(answer);
+  }
 
-  /** Opens the notification list from the bell; filled in with the promotions. */
-  shownoti(): void | Promise<void> {}
+  /** The check from the server's parsed answer on: expiry, stored ids, badge, insert. */
+  async checkNoticeList(answer: unknown): Promise<void> {
+    const current = currentNotices(answer, Date.now());
+    if (!current.ok) {
+      console.log(current.fault === 'not-a-list' ? 'Notice list is not a JSON array' : `Notice ${current.index} has no expiry text`);
+      return;
+    }
+    let database: SqliteDatabase;
+    try {
+      database = await this.services.sqlite.open(DATABASE_NAME);
+    } catch (error) {
+      console.error(`Could not open the local database: ${messageOf(error)}`);
+      return;
+    }
+    const stored = await this.GetDBNotitable(database);
+    if (!stored) return;
+    const fresh = newNotices(
+      current.slides,
+      stored.map((row) => row.imageId),
+    );
+    if (fresh.length === 0) return;
+    this.Listslides = fresh;
+    this.ngClassIconNoti = '';
+    try {
+      await database.transaction(noticeInsertStatements(fresh));
+      console.log(`Stored ${fresh.length} new notices`);
+    } catch {
+      // Nothing is undone: the same notices count as new at the next check.
+    }
+  }
+
+  /** The body of the notification server's notice list, or nothing when the request fails. */
+  async getRestResult(): Promise<string | undefined> {
+    try {
+      const base = this.services.settings.notifyUrl;
+      if (!base) throw new Error('The notification server address is not set');
+      return await this.services.http.getText(base + NOTICE_LIST_PATH);
+    } catch (error) {
+      console.log('err!', JSON.stringify(errorRecord(error)));
+      return undefined;
+    }
+  }
+
+  /** The stored ids of the notice table, after creating it if missing; nothing when either step fails. */
+  async GetDBNotitable(database: SqliteDatabase): Promise<StoredNoticeId[] | undefined> {
+    try {
+      await database.transaction([{ sql: CREATE_NOTICE_TABLE }]);
+    } catch (error) {
+      console.log(`Transaction ERROR: ${messageOf(error)}`);
+      return undefined;
+    }
+    try {
+      const { rows } = await database.executeSql(STORED_NOTICES_QUERY);
+      return rows.map((row) => ({ imageId: row.idnoti }));
+    } catch (error) {
+      console.log(`SELECT error: ${messageOf(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Opens the notification list; the badge is hidden on opening and again on closing. */
+  async shownoti(): Promise<void> {
+    const modal = this.services.modals.create('ModalnotilistPage', undefined, { cssClass: 'modalnotilistpage', backdropDismiss: false });
+    this.hideBadge();
+    void modal.onDidDismiss().then(() => this.hideBadge());
+    await modal.present();
+  }
+
+  private hideBadge(): void {
+    this.Listslides = [];
+    this.ngClassIconNoti = HIDE;
+  }
 
   get callTollFree(): string {
     return this.services.settings.callTollFree;
@@ -140,6 +239,17 @@ export class HomePage extends SearchForm {
     void this.services.store.set('FlightSearch', search);
     this.services.nav.push(ResultsPage);
   }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** An error as JSON can show it: an Error's own fields are not enumerable. */
+function errorRecord(error: unknown): unknown {
+  if (!(error instanceof Error)) return error;
+  const status = 'status' in error ? error.status : undefined;
+  return { name: error.name, message: error.message, status };
 }
 
 /** Runs one step of the ready step on its own: a failure, thrown or rejected, is logged and the rest goes on. */

@@ -3,6 +3,7 @@ import type { Settings } from '../../app/settings';
 import type { FlightSearch } from '../../domain/search/flight-search';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryPushClient } from '../../platform/device/push-memory-client';
+import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
 import { HomePage } from '../home/home';
@@ -58,11 +59,14 @@ async function openModify(record: unknown = stored(), choice?: CalendarChoice) {
   return { page, dismiss, open, store };
 }
 
+// The home screen's notice check ends at its request.
+const offline = { getText: () => Promise.reject(new Error('offline')), getJson: () => Promise.reject(new Error('offline')) };
+
 async function openHome(record: FlightSearch) {
   const store = new MemoryStore();
   await store.set('FlightSearch', record);
   const nav = { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
-  const page = new HomePage({ nav, platform: new PlatformCore(''), store, modals: { create: vi.fn() }, calendar: calendarReturning().calendar, settings, push: new MemoryPushClient() });
+  const page = new HomePage({ nav, platform: new PlatformCore(''), store, modals: { create: vi.fn() }, calendar: calendarReturning().calendar, settings, push: new MemoryPushClient(), http: offline, sqlite: new MemorySqliteOpener() });
   await page.ready();
   return { page, store };
 }
