@@ -12,7 +12,7 @@ import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarPicker } from '../../platform/ui/calendar-picker';
 import { ResultsPage } from '../results/results';
 import { CABIN_HIDDEN, HIDE, SearchForm } from '../shared/search-form';
-import { cabinOf, type Cabin } from './home-form';
+import { cabinOf, type Cabin } from '../shared/search-form-rules';
 
 export { POPUP_COMMIT_DELAY, POPUP_OPEN_DELAY } from '../shared/search-form';
 

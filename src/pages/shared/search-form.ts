@@ -21,7 +21,7 @@ import { buildFlightSearch } from '../../domain/search/search-request';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
 import { screenTimers } from './use-page';
-import { cabinKey, cabinKeyOfCode, cabinOf, countLabel, type Cabin, type CabinKey } from '../home/home-form';
+import { cabinKey, cabinKeyOfCode, cabinOf, countLabel, type Cabin, type CabinKey } from './search-form-rules';
 
 /** What the search form itself uses. */
 export interface SearchFormServices {

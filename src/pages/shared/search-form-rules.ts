@@ -35,8 +35,3 @@ export function countLabel(singular: string, plural: string, count: number): str
 export function matchRowText(entry: { City: string; Country: string; Airport: string; AirportName: string }): string {
   return `${entry.City}, ${entry.Country} ( ${entry.Airport} - ${entry.AirportName} )`;
 }
-
-/** The digits of the international number after the "+" the call box writes before them. */
-export function internationalNumber(setting: string): string {
-  return setting.replace(/^\+/, '');
-}
