@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { createECDH, randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -39,6 +39,9 @@ export async function serveAppWithSandbox(options: { probePage?: boolean } = {})
     VITE_REFERRER: 'http://127.0.0.1/Searching.aspx?Trace=true',
     VITE_CALL_TOLL_FREE: '1-800-555-0199',
     VITE_CALL_INTERNATIONAL: '1 212 555 0147',
+    VITE_PUSH_APP_ID: randomUUID(),
+    VITE_PUSH_SENDER_ID: String(randomInt(1e11, 1e12 - 1)),
+    VITE_PUSH_SERVER_KEY: pushServerKey(),
   });
   try {
     // The probe page is a test-only second entry: it reaches the local database while the app is closed.
@@ -94,4 +97,10 @@ function applyEnv(values: Record<string, string | undefined>): void {
     if (value === undefined) delete process.env[name];
     else process.env[name] = value;
   }
+}
+
+/** A fresh application server key: any P-256 public key will do, as no push service is reachable. */
+function pushServerKey(): string {
+  const ecdh = createECDH('prime256v1');
+  return ecdh.generateKeys().toString('base64url');
 }

@@ -42,6 +42,7 @@ export class AppModule {
     }, 0);
 
     const store = new IndexedDbStore();
+    const settings = buildSettings();
     const services: AppServices = {
       nav,
       modals,
@@ -50,8 +51,8 @@ export class AppModule {
       http: new FetchHttpClient(),
       calendar: createCalendarPicker(modals),
       dateTime: createDateTimePicker(modals),
-      settings: buildSettings(),
-      push: new WebPushClient(),
+      settings,
+      push: new WebPushClient(settings.pushServerKey),
     };
     const myApp = new MyApp({
       platform,

@@ -25,11 +25,15 @@ describe('parseSettings', () => {
   });
 
   it('keeps push identifiers of the right form and lets them be left out', () => {
-    const push = { VITE_PUSH_APP_ID: '5EB5A37E-b458-11e3-ac11-000c2940e62c', VITE_PUSH_SENDER_ID: '703594747186' };
+    const push = {
+      VITE_PUSH_APP_ID: '5EB5A37E-b458-11e3-ac11-000c2940e62c',
+      VITE_PUSH_SENDER_ID: '703594747186',
+      VITE_PUSH_SERVER_KEY: 'BE_q1IfxS7IusuzptG38Oyv9806I4MmBDuPigzwSolTGksDgKnmv_GN0Aygg-lj91Yeq8hzxTD8Ezr6g4Faomsg',
+    };
     const { settings, problems } = parseSettings({ ...valid, ...push });
     expect(problems).toEqual([]);
-    expect([settings.pushAppId, settings.pushSenderId]).toEqual([push.VITE_PUSH_APP_ID, push.VITE_PUSH_SENDER_ID]);
-    expect(parseSettings(valid).settings).toMatchObject({ pushAppId: '', pushSenderId: '' });
+    expect([settings.pushAppId, settings.pushSenderId, settings.pushServerKey]).toEqual(Object.values(push));
+    expect(parseSettings(valid).settings).toMatchObject({ pushAppId: '', pushSenderId: '', pushServerKey: '' });
   });
 
   it.each([
@@ -44,6 +48,7 @@ describe('parseSettings', () => {
     ['VITE_PUSH_APP_ID', '5eb5a37eb45811e3ac11000c2940e62c', 'VITE_PUSH_APP_ID must be 32 hex digits'],
     ['VITE_PUSH_SENDER_ID', '70359474718', 'VITE_PUSH_SENDER_ID must be twelve digits'],
     ['VITE_PUSH_SENDER_ID', '7035947471a8', 'VITE_PUSH_SENDER_ID must be twelve digits'],
+    ['VITE_PUSH_SERVER_KEY', 'BE_q1IfxS7IusuzptG38Oyv9806I4MmBDuPigzwSolTGksDgKnmv_GN0Aygg', 'VITE_PUSH_SERVER_KEY must be a P-256'],
   ])('names %s when it is %s', (variable, value, problem) => {
     const { settings, problems } = parseSettings({ ...valid, [variable]: value });
     expect(problems).toHaveLength(1);

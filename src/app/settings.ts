@@ -28,6 +28,8 @@ export interface Settings {
   pushAppId: string;
   /** Push-service sender number: 12 digits; empty: no push set-up. */
   pushSenderId: string;
+  /** Application server key the browser's Push API subscribes with (base64url, P-256 public key). */
+  pushServerKey: string;
   /** Call-centre toll-free number, dialled through a tel: link. */
   callTollFree: string;
   /** Call-centre international number. */
@@ -99,6 +101,12 @@ const RULES: { readonly [K in keyof Settings]: Rule } = {
     variable: 'VITE_PUSH_SENDER_ID',
     fallback: '',
     check: (v) => (/^\d{12}$/.test(v) ? null : 'must be twelve digits'),
+  },
+  pushServerKey: {
+    variable: 'VITE_PUSH_SERVER_KEY',
+    fallback: '',
+    // An uncompressed P-256 point: 65 bytes starting with 4, 87 characters unpadded.
+    check: (v) => (/^B[A-Za-z0-9_-]{86}$/.test(v) ? null : 'must be a P-256 public key in unpadded base64url'),
   },
   callTollFree: { variable: 'VITE_CALL_TOLL_FREE', check: phoneNumber },
   callInternational: { variable: 'VITE_CALL_INTERNATIONAL', check: phoneNumber },

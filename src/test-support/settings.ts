@@ -14,6 +14,7 @@ export const TEST_SETTINGS: Settings = {
   config_search_tag_surl: '348',
   pushAppId: '',
   pushSenderId: '',
+  pushServerKey: '',
   callTollFree: '1-800-555-0100',
   callInternational: '+1 212 555 0100',
 };

@@ -25,6 +25,7 @@ const settings: Settings = {
   config_search_tag_surl: '348',
   pushAppId: '',
   pushSenderId: '',
+  pushServerKey: '',
   callTollFree: '18005550100',
   callInternational: '6625550100',
 };
