@@ -1,9 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
 import CountryView from './modallistcountry.vue';
 
 describe('country picker view', () => {
+  // The index bar measures itself on a timer; a real one could fire after the test's window is gone.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
+
   it('narrows as the search is typed and closes with the tapped entry', async () => {
     const dismiss = vi.fn();
     const data = { data: 'United States', typeCountry: 'US' };
