@@ -83,14 +83,16 @@ export function messageAnswer(message: string): string {
   return `${PROLOG}<rsp><res><qs></qs></res><er><e>${leaf('m', message)}</e></er></rsp>\n`;
 }
 
-export function bookingSuccess(pnr: string, offer: Offer, userId: string): string {
+/** A booking answer with one `pnrl` per code, in the order given. */
+export function bookingSuccess(codes: readonly string[], offer: Offer, userId: string): string {
   return (
     `${PROLOG}<rsp><bres><aresp>` +
-    '<errs></errs>' + leaf('pnrl', pnr) + leaf('sains', 0) + leaf('sauid', userId) + '\n' + offerXml(offer, 'sqa', 'cat', 0) + '\n' + leaf('vsi', offer.vsi) +
+    '<errs></errs>' + codes.map((code) => leaf('pnrl', code)).join('') + leaf('sains', 0) + leaf('sauid', userId) + '\n' + offerXml(offer, 'sqa', 'cat', 0) + '\n' + leaf('vsi', offer.vsi) +
     '</aresp></bres></rsp>\n'
   );
 }
 
-export function bookingFailure(message: string): string {
-  return `${PROLOG}<rsp><bres><aresp><errs>${leaf('er', message)}</errs><pnrl></pnrl><sains></sains><sauid></sauid><sqa></sqa><vsi></vsi></aresp></bres></rsp>\n`;
+/** A failed booking; without a message its `errs` is empty. */
+export function bookingFailure(message?: string): string {
+  return `${PROLOG}<rsp><bres><aresp><errs>${message === undefined ? '' : leaf('er', message)}</errs><pnrl></pnrl><sains></sains><sauid></sauid><sqa></sqa><vsi></vsi></aresp></bres></rsp>\n`;
 }

@@ -67,12 +67,24 @@ export function newBookingCode(): string {
   return Array.from({ length: 6 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
 }
 
+/** What a script changes about one booking answer. */
+export interface BookingScript {
+  /** Fail with this message. */
+  decline?: string;
+  /** Fail with no message at all. */
+  bare?: boolean;
+  /** Book with these codes instead of a new one. */
+  codes?: string[];
+}
+
 /**
- * The booking answer. `forcedDecline` is a scripted failure message; otherwise the order's own
- * problems, then the declined-card rule, decide.
+ * The booking answer. A scripted failure wins; otherwise the order's own problems, then the
+ * declined-card rule, decide.
  */
-export function bookingAnswer(order: BookingOrder, offer: Offer | undefined, now: Date, forcedDecline?: string): { xml: string; booked: boolean } {
-  const problem = forcedDecline ?? bookingProblem(order, offer, now) ?? (isDeclinedCard(order.payment.cardNumber) ? DECLINED : null);
+export function bookingAnswer(order: BookingOrder, offer: Offer | undefined, now: Date, script: BookingScript = {}): { xml: string; booked: boolean } {
+  if (script.bare) return { xml: bookingFailure(), booked: false };
+  const problem = script.decline ?? bookingProblem(order, offer, now) ?? (isDeclinedCard(order.payment.cardNumber) ? DECLINED : null);
   if (problem !== null || !offer) return { xml: bookingFailure(problem ?? OFFER_GONE), booked: false };
-  return { xml: bookingSuccess(newBookingCode(), offer, `U${randomInt(10_000_000, 99_999_999)}`), booked: true };
+  const codes = script.codes ?? [newBookingCode()];
+  return { xml: bookingSuccess(codes, offer, `U${randomInt(10_000_000, 99_999_999)}`), booked: true };
 }

@@ -9,6 +9,9 @@
  *   malformed answer a broken body (XML or JSON)
  *   offers    search: answer this many offers (0 gives the no-offer message; up to 2000)
  *   decline   booking: fail with this message (true: "Card declined. Please try again.")
+ *   bare      booking: fail with an `errs` that holds no message
+ *   codes     booking: a bookable order gets these booking codes (one to five, 1 to 12 letters or
+ *             digits each; a one-character code is a failure to the app)
  *   notices   notices: answer this JSON value as the list, whatever it holds
  *
  * Scripts for one target are used in the order given. `POST /__sandbox/reset` forgets them all.
@@ -26,18 +29,29 @@ export interface Script {
   malformed?: boolean;
   offers?: number;
   decline?: string;
+  bare?: boolean;
+  codes?: string[];
   notices?: unknown;
 }
 
 export const MAX_OFFERS = 2000;
 
-const ONLY_FOR: Partial<Record<keyof Script, Target>> = { offers: 'search', decline: 'booking', notices: 'notices' };
+const ONLY_FOR: Partial<Record<keyof Script, Target>> = { offers: 'search', decline: 'booking', bare: 'booking', codes: 'booking', notices: 'notices' };
 
 function wholeIn(value: unknown, min: number, max: number, name: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
     throw new Error(`"${name}" must be a whole number from ${min} to ${max}`);
   }
   return value;
+}
+
+const CODE = /^[A-Z0-9]{1,12}$/;
+
+function codes(value: unknown): string[] {
+  if (!Array.isArray(value) || value.length < 1 || value.length > 5 || !value.every((c) => typeof c === 'string' && CODE.test(c))) {
+    throw new Error('"codes" must be a list of one to five codes of 1 to 12 capital letters or digits');
+  }
+  return value as string[];
 }
 
 function flag(value: unknown, name: string): boolean {
@@ -78,6 +92,12 @@ export function readScript(raw: unknown): Script {
         if (value === true) script.decline = DECLINED;
         else if (typeof value === 'string' && value !== '') script.decline = value;
         else throw new Error('"decline" must be true or a message');
+        break;
+      case 'bare':
+        script.bare = flag(value, key);
+        break;
+      case 'codes':
+        script.codes = codes(value);
         break;
       case 'notices':
         script.notices = value;

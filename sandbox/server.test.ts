@@ -241,6 +241,19 @@ describe('scripted answers', () => {
     expect(text(at(await answerOf(doc), 'rsp', 'bres', 'aresp'), 'pnrl')).toHaveLength(6);
   });
 
+  it.each<[string, object, string[]]>([
+    ['two booking codes', { codes: ['ABC123', 'DEF456'] }, ['ABC123', 'DEF456']],
+    ['a one-character code', { codes: ['X'] }, ['X']],
+    ['a failure without a message', { bare: true }, ['']],
+  ])('answers a booking with %s and no error message', async (_, change, codes) => {
+    await script({ target: 'booking', ...change });
+    const qa = offersOf(await answerOf(ROUND_TRIP))[0];
+    const ids = { aqid: text(qa, 'aqid'), vsi: text(qa, 'vsi'), sai: text(qa, 'sai') };
+    const aresp = at(await answerOf(bookingDocument(ids, ['ADT', 'ADT', 'CHD', 'INF'], GOOD_CARD)), 'rsp', 'bres', 'aresp');
+    expect(list(aresp, 'pnrl')).toEqual(codes);
+    expect(list(at(aresp, 'errs'), 'er')).toHaveLength(0);
+  });
+
   it('serves a script the number of times asked, then the usual answer; reset forgets scripts', async () => {
     await script({ status: 500, times: 2 });
     expect((await service(SEARCH)).status).toBe(500);
@@ -254,6 +267,10 @@ describe('scripted answers', () => {
   it.each([
     [{ offers: 2001 }],
     [{ offers: 5, target: 'booking' }],
+    [{ codes: ['ABC123'] }],
+    [{ target: 'booking', codes: [] }],
+    [{ target: 'booking', codes: ['abc'] }],
+    [{ target: 'booking', bare: 'yes' }],
     [{ status: 200 }],
     [{ delayMs: -1 }],
     [{ surprise: true }],

@@ -111,7 +111,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         return xml(outcome.xml, `search, ${outcome.offers.length} offers`);
       }
       const { order } = request;
-      const outcome = bookingAnswer(order, memory.find(order.aqid, order.vsid, order.sid), now(), script?.decline);
+      const outcome = bookingAnswer(order, memory.find(order.aqid, order.vsid, order.sid), now(), script ?? {});
       return xml(outcome.xml, outcome.booked ? 'booked' : 'booking failed');
     });
   }

@@ -43,11 +43,14 @@ function kindIndex(category: string | undefined): number {
   return 2;
 }
 
+/** Where a fare line names its passenger type: `cate` in the search answer, `cat` in a booked offer. */
+export type CategoryField = 'cate' | 'cat';
+
 /** The rows of the "Cost Summary": adults, children, infants (those with fare lines), then the trip total. */
-export function costSummaryGroups(offer: PricedOffer): CostGroup[] {
+export function costSummaryGroups(offer: PricedOffer, categoryField: CategoryField = 'cate'): CostGroup[] {
   const sums: KindSums[] = KINDS.map(() => ({ count: 0, base: ZERO, taxes: ZERO, total: ZERO }));
   for (const line of recordsOf(firstRecord(offer.qatvs)?.qatv)) {
-    const kind = sums[kindIndex(firstText(line.cate))] as KindSums;
+    const kind = sums[kindIndex(firstText(line[categoryField]))] as KindSums;
     kind.count++;
     kind.base = plus(kind.base, line.f);
     kind.taxes = plus(kind.taxes, line.ftf);
@@ -78,8 +81,8 @@ function rowMarkup(row: CostRow): string {
 }
 
 /** The "Cost Summary" alert of an offer. */
-export function costSummaryAlert(offer: PricedOffer): AlertContent {
-  const groups = costSummaryGroups(offer);
+export function costSummaryAlert(offer: PricedOffer, categoryField: CategoryField = 'cate'): AlertContent {
+  const groups = costSummaryGroups(offer, categoryField);
   const message = groups
     .map((rows, index) => {
       const kind = index === groups.length - 1 ? 'cost-group cost-total' : 'cost-group';

@@ -27,14 +27,20 @@ export function clockTime(instant: Date | number): string {
   return format(instant, 'hh:mm a');
 }
 
-/** Clock time of an answer date and a four-digit time; "" when they cannot be read. */
-export function clockTimeAt(dateText: string | undefined, time: string): string {
+/** An answer date at the hours of a four-digit time's first two characters and the minutes after them; null when unreadable. */
+export function answerDateTime(dateText: string | undefined, time: string): Date | null {
   const day = answerDay(dateText);
   const hours = Number.parseInt(time.slice(0, 2), 10);
   const minutes = Number.parseInt(time.slice(2), 10);
-  if (day === null || !Number.isFinite(hours) || !Number.isFinite(minutes)) return '';
+  if (day === null || !Number.isFinite(hours) || !Number.isFinite(minutes)) return null;
   day.setHours(hours, minutes);
-  return clockTime(day);
+  return day;
+}
+
+/** Clock time of an answer date and a four-digit time; "" when they cannot be read. */
+export function clockTimeAt(dateText: string | undefined, time: string): string {
+  const at = answerDateTime(dateText, time);
+  return at === null ? '' : clockTime(at);
 }
 
 /** Header date: a stored search day as "MMM dd yyyy"; "" when it cannot be read. */

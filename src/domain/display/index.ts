@@ -1,7 +1,7 @@
 export { amountText, perPersonPrice, priceInCents, priceText } from './amounts';
 export { durationText, timeText, stopText, airlineLogo, convertStringToLower } from './texts';
-export { clockTime, clockTimeAt, headerDate, dateMatch, legDateMatch, dayOffset, answerDay } from './dates';
+export { answerDateTime, clockTime, clockTimeAt, headerDate, dateMatch, legDateMatch, dayOffset, answerDay } from './dates';
 export { offerNearbyFlag, nearbyTest } from './nearby';
 export { priceOrder } from './price-order';
-export { costSummaryAlert, costSummaryGroups, type CostGroup, type CostRow } from './cost-summary';
+export { costSummaryAlert, costSummaryGroups, type CategoryField, type CostGroup, type CostRow } from './cost-summary';
 export { escapeMarkup, type AlertContent } from './alert-content';

@@ -1,2 +1,113 @@
-/** The Booking Result screen; its view is still the least form. */
-export class BookingresultPage {}
+import { markRaw } from 'vue';
+import type { Settings } from '../../app/settings';
+import { bookedOffer, bookingCodes, FLIGHT_BOOKING_RESULT_KEY, type BookingOutcome } from '../../domain/booking/booking-answer';
+import type { ListItemAirline } from '../../domain/booking/records';
+import { airlineLogo, amountText, costSummaryAlert } from '../../domain/display';
+import type { AnswerRecord } from '../../domain/results';
+import type { NavController } from '../../platform/navigation/nav-controller';
+import type { KeyValueStore } from '../../platform/storage/key-value-store';
+import type { AlertPresenter } from '../../platform/ui/alert';
+import { HomePage } from '../home/home';
+import { bookedLegs, bookedTotal } from './booked-legs';
+
+export interface BookingResultServices {
+  nav: NavController;
+  store: KeyValueStore;
+  alert: AlertPresenter;
+  settings: Pick<Settings, 'callTollFree' | 'callInternational'>;
+}
+
+export const SHOW_CALL_ICON = 'assets/iconShowCall.png';
+export const CLOSE_CALL_ICON = 'assets/iconCloseCall.png';
+const BANNER_HIDDEN = 'cssCallNumber setHide';
+const BANNER_SHOWN = 'cssCallNumber';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The first outcome of a stored booking result; undefined when the record is not one. */
+function storedOutcome(value: unknown): BookingOutcome | undefined {
+  const first: unknown = Array.isArray(value) ? value[0] : undefined;
+  return typeof first === 'object' && first !== null ? (first as BookingOutcome) : undefined;
+}
+
+/** The Booking Success screen: the booked legs, the booking codes, the trip total and the call banner. */
+export class BookingresultPage {
+  ngBookingCode = '';
+  ngAllPrice = '';
+  itemSelection: AnswerRecord | undefined = undefined;
+  ListItemAirline: ListItemAirline[] = [];
+  ngClassBanner = BANNER_HIDDEN;
+  imgCallNumber = SHOW_CALL_ICON;
+
+  private readonly services: BookingResultServices;
+
+  constructor(services: BookingResultServices) {
+    this.services = markRaw({ ...services });
+  }
+
+  get callTollFree(): string {
+    return this.services.settings.callTollFree;
+  }
+
+  get callInternational(): string {
+    return this.services.settings.callInternational;
+  }
+
+  /** Reads the stored booking once and fills the screen from it. */
+  async created(): Promise<void> {
+    console.log('BookingresultPage loaded');
+    let value: unknown;
+    try {
+      value = await this.services.store.get(FLIGHT_BOOKING_RESULT_KEY);
+    } catch (error) {
+      console.error('Booking result: the stored booking cannot be read:', describe(error));
+      return;
+    }
+    const outcome = storedOutcome(value);
+    if (outcome === undefined) {
+      console.error('Booking result: no booking is stored');
+      return;
+    }
+    const offer = bookedOffer(outcome);
+    this.ngBookingCode = bookingCodes(outcome).join(',');
+    const total = bookedTotal(offer);
+    this.ngAllPrice = total === undefined ? '' : amountText(total);
+    this.itemSelection = offer === undefined ? undefined : markRaw(offer);
+    this.ListItemAirline = bookedLegs(offer);
+  }
+
+  /** The cost summary of the booked offer, whose fare lines name their type in `cat`. */
+  async onAlertDetailBooking(): Promise<void> {
+    const offer = this.itemSelection;
+    if (offer === undefined) return;
+    try {
+      await this.services.alert.show(costSummaryAlert({ qaf: offer.qaf ?? [], qatvs: offer.qatvs }, 'cat'));
+    } catch (error) {
+      console.error('Booking result: the cost summary cannot be shown:', describe(error));
+    }
+  }
+
+  btnNewSearch(): void {
+    this.services.nav.push(HomePage);
+  }
+
+  onCallNumber(): void {
+    if (this.imgCallNumber === SHOW_CALL_ICON) {
+      this.ngClassBanner = BANNER_SHOWN;
+      this.imgCallNumber = CLOSE_CALL_ICON;
+    } else {
+      this.onCloseCallNumber();
+    }
+  }
+
+  onCloseCallNumber(): void {
+    this.ngClassBanner = BANNER_HIDDEN;
+    this.imgCallNumber = SHOW_CALL_ICON;
+  }
+
+  logoOf(leg: ListItemAirline): string {
+    return airlineLogo(leg.airicon);
+  }
+}

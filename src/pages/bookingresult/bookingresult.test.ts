@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readBookingAnswer } from '../../domain/booking/booking-answer';
+import type { NavController } from '../../platform/navigation/nav-controller';
+import { MemoryStore } from '../../platform/storage/memory-store';
+import type { AlertOptions, AlertPresenter } from '../../platform/ui/alert';
+import { readXml } from '../../platform/xml';
+import { HomePage } from '../home/home';
+import { BookingresultPage, CLOSE_CALL_ICON, SHOW_CALL_ICON } from './bookingresult';
+
+const flight = (al: string, cbn = 'Economy') => `<qas><al>${al}</al><aln>Air ${al}</aln><cbn>${cbn}</cbn></qas>`;
+
+function leg(orig: string, dest: string, depd: string, dept: string, flights: string[]): string {
+  return (
+    `<qat><orig>${orig}</orig><orign>${orig} Airport</orign><dest>${dest}</dest><destn>${dest} Airport</destn>` +
+    `<depd>${depd}</depd><dept>${dept}</dept><arrd>05/11/2018</arrd><arrt>1230</arrt><dur>125</dur>` +
+    `<qass>${flights.join('')}</qass></qat>`
+  );
+}
+
+const ANSWER =
+  '<?xml version="1.0" encoding="utf-8"?><rsp><bres><aresp><errs></errs><pnrl>ABC123</pnrl><pnrl>DEF456</pnrl>' +
+  '<sains>0</sains><sauid>U1</sauid><sqa><aqid>Q1</aqid><qaf><tt>1234.5</tt><stt>1234.5</stt></qaf><qats>' +
+  leg('JFK', 'LAX', '05/10/2018', '0005', [flight('AA')]) +
+  leg('LAX', 'JFK', '05/15/2018', '1200', [flight('DL', 'Business'), flight('DL', 'Business')]) +
+  '</qats><qatvs><qatv><cat>ADT</cat><f>1000</f><ftf>100</ftf><ftt>1100</ftt></qatv>' +
+  '<qatv><cat>CHD</cat><f>100</f><ftf>34.5</ftf><ftt>134.5</ftt></qatv></qatvs></sqa><vsi>V1</vsi></aresp></bres></rsp>';
+
+function fakeNav(): NavController {
+  return { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
+}
+
+function fakeAlert(): AlertPresenter & { shown: AlertOptions[] } {
+  const shown: AlertOptions[] = [];
+  return { shown, show: async (options) => (shown.push(options), 'Done') };
+}
+
+const settings = { callTollFree: '1-800-555-0199', callInternational: '1 212 555 0147' };
+
+async function open(stored: unknown) {
+  const store = new MemoryStore();
+  if (stored !== undefined) await store.set('FlightBookingResult', stored);
+  const nav = fakeNav();
+  const alert = fakeAlert();
+  const page = new BookingresultPage({ nav, store, alert, settings });
+  await page.created();
+  return { page, nav, alert };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('BookingresultPage', () => {
+  it('shows every booking code, the trip total and one row per booked leg', async () => {
+    const { page } = await open(readBookingAnswer(ANSWER, readXml));
+    expect(page.ngBookingCode).toBe('ABC123,DEF456');
+    expect(page.ngAllPrice).toBe('1,234.50');
+    expect(page.ListItemAirline).toEqual([
+      {
+        airicon: 'AA',
+        airname: 'Air AA',
+        toCode: 'LAX',
+        toName: 'LAX Airport',
+        toDate: 'May 11 2018',
+        toDateTime: 'May 11 2018 - 12:30 PM',
+        fromCode: 'JFK',
+        fromName: 'JFK Airport',
+        fromDate: 'May 10 2018',
+        fromDateTime: 'May 10 2018 - 12:05 AM',
+        Dur: '2h 5m',
+        flightstop: 'Economy, Nonstop',
+      },
+      expect.objectContaining({ fromCode: 'LAX', fromDateTime: 'May 15 2018 - 12:00 PM', flightstop: 'Business, 1 Stop' }),
+    ]);
+    expect(page.logoOf(page.ListItemAirline[0]!)).toBe('assets/iconairlines/iconaalogo.png');
+  });
+
+  it('gives a leg of three flights "2 Stops"', async () => {
+    const three = ANSWER.replace(flight('AA'), flight('AA') + flight('AA') + flight('AA'));
+    const { page } = await open(readBookingAnswer(three, readXml));
+    expect(page.ListItemAirline[0]?.flightstop).toBe('Economy, 2 Stops');
+  });
+
+  it('groups the booked fare lines by their `cat` in the cost summary', async () => {
+    const { page, alert } = await open(readBookingAnswer(ANSWER, readXml));
+    await page.onAlertDetailBooking();
+    expect(alert.shown).toHaveLength(1);
+    const message = alert.shown[0]?.message ?? '';
+    expect(alert.shown[0]).toMatchObject({ title: 'Cost Summary', buttons: ['Done'] });
+    expect(message).toContain('<span class="cost-label">Adult</span><span class="cost-value">1</span>');
+    expect(message).toContain('<span class="cost-label">Child</span><span class="cost-value">1</span>');
+    expect(message).not.toContain('Infant');
+    expect(message).toContain('1,234.50 <small>USD</small>');
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a record of another form', { pnrl: ['ABC123'] }],
+  ])('stays empty with %s', async (_, stored) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, alert } = await open(stored);
+    expect([page.ngBookingCode, page.ngAllPrice, page.ListItemAirline]).toEqual(['', '', []]);
+    await page.onAlertDetailBooking();
+    expect(alert.shown).toEqual([]);
+  });
+
+  it('opens a new home screen from "New Search"', async () => {
+    const { page, nav } = await open(readBookingAnswer(ANSWER, readXml));
+    page.btnNewSearch();
+    expect(nav.push).toHaveBeenCalledWith(HomePage);
+  });
+
+  it('shows and hides the call banner from its button, and hides it on a tap on the banner', async () => {
+    const { page } = await open(undefined);
+    const state = () => [page.ngClassBanner, page.imgCallNumber];
+    expect(state()).toEqual(['cssCallNumber setHide', SHOW_CALL_ICON]);
+    page.onCallNumber();
+    expect(state()).toEqual(['cssCallNumber', CLOSE_CALL_ICON]);
+    page.onCallNumber();
+    expect(state()).toEqual(['cssCallNumber setHide', SHOW_CALL_ICON]);
+    page.onCallNumber();
+    page.onCloseCallNumber();
+    expect(state()).toEqual(['cssCallNumber setHide', SHOW_CALL_ICON]);
+  });
+});

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BOOKING_FAILED_MESSAGE } from '../../domain/booking/booking-answer';
+import type { NavController } from '../../platform/navigation/nav-controller';
+import { MemoryStore } from '../../platform/storage/memory-store';
+import type { LoadingContent, LoadingOverlay } from '../../platform/ui/loading-overlay';
+import type { PlainAlert } from '../../platform/ui/plain-alert';
+import { readXml } from '../../platform/xml';
+import { BookingresultPage } from '../bookingresult/bookingresult';
+import { BookingSubmission } from './booking-submission';
+
+const answer = (aresp: string): string => `<?xml version="1.0"?><rsp><bres><aresp>${aresp}</aresp></bres></rsp>`;
+const BOOKED = answer('<errs></errs><pnrl>ABC123</pnrl><sains>0</sains><sauid>U1</sauid><sqa><aqid>Q1</aqid></sqa><vsi>V1</vsi>');
+
+function fakeOverlay(): LoadingOverlay & { shown: LoadingContent[]; open: boolean } {
+  const overlay = {
+    shown: [] as LoadingContent[],
+    open: false,
+    present(content: LoadingContent) {
+      overlay.shown.push(content);
+      overlay.open = true;
+    },
+    dismiss() {
+      overlay.open = false;
+    },
+  };
+  return overlay;
+}
+
+function setUp(exchange: (document: string) => Promise<string>) {
+  const store = new MemoryStore();
+  const nav: NavController = { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
+  const overlay = fakeOverlay();
+  const messages: string[] = [];
+  const plainAlert: PlainAlert = { show: async (message) => void messages.push(message) };
+  const sent = vi.fn(exchange);
+  const submission = new BookingSubmission({
+    exchange: sent,
+    read: readXml,
+    store,
+    nav,
+    overlay,
+    plainAlert,
+    callNumbers: { tollFree: '1-800-555-0199', international: '1 212 555 0147' },
+  });
+  return { submission, store, nav, overlay, messages, sent };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('BookingSubmission', () => {
+  it('stores the outcome at once, opens the result screen after 1000 ms and closes the overlay at 3000 ms', async () => {
+    const { submission, store, nav, overlay, messages, sent } = setUp(async () => BOOKED);
+    await submission.send('<doc/>');
+    expect(sent).toHaveBeenCalledWith('<doc/>');
+    expect(overlay.shown).toEqual([{ text: 'Booking...', image: 'assets/hourglass.svg' }]);
+    expect(await store.get('FlightBookingResult')).toEqual([
+      { errs: [''], pnrl: ['ABC123'], sains: ['0'], sauid: ['U1'], sqa: [{ aqid: ['Q1'] }], vsi: ['V1'] },
+    ]);
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(nav.push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.push).toHaveBeenCalledWith(BookingresultPage);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(overlay.open).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(overlay.open).toBe(false);
+    expect(messages).toEqual([]);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the first error text up to its full stop', '<errs><er>Card declined. Please try again.</er></errs><pnrl></pnrl>', 'Card declined'],
+    ['the fixed text when there is no error text', '<errs></errs><pnrl></pnrl>', BOOKING_FAILED_MESSAGE],
+    ['the fixed text for a one-character code', '<errs></errs><pnrl>X</pnrl>', BOOKING_FAILED_MESSAGE],
+  ])('on a declined booking closes the overlay and shows %s at 3000 ms, storing nothing', async (_, aresp, message) => {
+    const { submission, store, nav, overlay, messages } = setUp(async () => answer(aresp));
+    await submission.send('<doc/>');
+    await vi.advanceTimersByTimeAsync(2999);
+    expect([overlay.open, messages, submission.busy]).toEqual([true, [], true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([overlay.open, messages, submission.busy]).toEqual([false, [message], false]);
+    expect(await store.get('FlightBookingResult')).toBeUndefined();
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('sends again after a declined booking', async () => {
+    const { submission, sent, nav } = setUp(async () => answer('<pnrl></pnrl>'));
+    await submission.send('<doc/>');
+    await vi.advanceTimersByTimeAsync(3000);
+    sent.mockResolvedValueOnce(BOOKED);
+    await submission.send('<doc/>');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(nav.push).toHaveBeenCalledWith(BookingresultPage);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an error status or a time-out', () => Promise.reject(new Error('HTTP 503'))],
+    ['an answer that is not XML', async () => 'Service unavailable'],
+    ['an answer without a booking code', async () => answer('<errs><er>Timeout.</er></errs>')],
+  ])('with %s closes the overlay at once and asks the traveller to call before booking again', async (_, exchange) => {
+    const { submission, store, nav, overlay, messages } = setUp(exchange);
+    await submission.send('<doc/>');
+    expect(overlay.open).toBe(false);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(/could not confirm your booking.*call us before booking again: 1-800-555-0199 \(US\) or \+1 212 555 0147/);
+    await vi.runAllTimersAsync();
+    expect(await store.get('FlightBookingResult')).toBeUndefined();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(submission.busy).toBe(false);
+  });
+
+  it('sends one booking for a double press while it waits, and none once booked', async () => {
+    let answerNow: (text: string) => void = () => undefined;
+    const { submission, sent, overlay } = setUp(() => new Promise((resolve) => (answerNow = resolve)));
+    const first = submission.send('<doc/>');
+    await submission.send('<doc/>');
+    expect(sent).toHaveBeenCalledTimes(1);
+    answerNow(BOOKED);
+    await first;
+    await vi.advanceTimersByTimeAsync(3000);
+    await submission.send('<doc/>');
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(overlay.shown).toHaveLength(1);
+  });
+
+  it('never logs the document', async () => {
+    const log = vi.spyOn(console, 'log');
+    const error = vi.spyOn(console, 'error');
+    const { submission } = setUp(() => Promise.reject(new Error('down')));
+    await submission.send('<ccn>4111111111111111</ccn>');
+    await submission.send('<ccn>4111111111111111</ccn>');
+    expect(JSON.stringify([log.mock.calls, error.mock.calls])).not.toContain('4111');
+  });
+});

@@ -1,0 +1,113 @@
+import {
+  bookingDecision,
+  FLIGHT_BOOKING_RESULT_KEY,
+  readBookingAnswer,
+  unconfirmedBookingMessage,
+  type BookingAnswerReader,
+  type FlightBookingResult,
+} from '../../domain/booking/booking-answer';
+import type { NavController } from '../../platform/navigation/nav-controller';
+import type { KeyValueStore } from '../../platform/storage/key-value-store';
+import type { LoadingOverlay } from '../../platform/ui/loading-overlay';
+import type { PlainAlert } from '../../platform/ui/plain-alert';
+import { BookingresultPage } from '../bookingresult/bookingresult';
+
+export interface BookingSubmissionServices {
+  /** Sends a finished document to the service and answers with the answer's text. */
+  exchange: (document: string) => Promise<string>;
+  read: BookingAnswerReader;
+  store: KeyValueStore;
+  nav: NavController;
+  overlay: LoadingOverlay;
+  plainAlert: PlainAlert;
+  callNumbers: { tollFree: string; international: string };
+}
+
+export const BOOKING_OVERLAY = { text: 'Booking...', image: 'assets/hourglass.svg' } as const;
+/** After a booked answer: the result screen opens, then the overlay that covers it closes. */
+export const RESULT_SCREEN_DELAY_MS = 1000;
+export const OVERLAY_CLOSE_DELAY_MS = 3000;
+/** After a declined answer the overlay closes and the message shows. */
+export const DECLINED_ALERT_DELAY_MS = 3000;
+
+type State = 'idle' | 'waiting' | 'booked';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * One booking at a time: the "Booking..." overlay, the exchange, the reading of the answer and what
+ * follows it. Neither the document nor the request address is ever logged.
+ */
+export class BookingSubmission {
+  private state: State = 'idle';
+
+  constructor(private readonly services: BookingSubmissionServices) {}
+
+  /** True from the send until the booking has ended one way or the other; always after a booking was made. */
+  get busy(): boolean {
+    return this.state !== 'idle';
+  }
+
+  parseXML(answer: string): Promise<FlightBookingResult> {
+    return Promise.resolve(readBookingAnswer(answer, this.services.read));
+  }
+
+  /** Sends one booking; a call while one is waiting, or after one was made, sends nothing. */
+  async send(document: string): Promise<void> {
+    if (this.state !== 'idle') {
+      console.log('Booking: already sent, this press sends nothing');
+      return;
+    }
+    this.state = 'waiting';
+    const { overlay } = this.services;
+    overlay.present(BOOKING_OVERLAY);
+
+    let result: FlightBookingResult;
+    try {
+      result = await this.parseXML(await this.services.exchange(document));
+    } catch (error) {
+      console.error('Booking: no answer:', describe(error));
+      this.unconfirmed();
+      return;
+    }
+    const decision = bookingDecision(result[0]);
+    if (decision.kind === 'booked') this.booked(result);
+    else if (decision.kind === 'declined') this.declined(decision.message);
+    else this.unconfirmed();
+  }
+
+  private booked(result: FlightBookingResult): void {
+    console.log('Booking: booked');
+    this.state = 'booked';
+    const { store, nav, overlay } = this.services;
+    // Issued before the push: the store answers the result screen's read after this write.
+    void store.set(FLIGHT_BOOKING_RESULT_KEY, result);
+    setTimeout(() => nav.push(BookingresultPage), RESULT_SCREEN_DELAY_MS);
+    setTimeout(() => overlay.dismiss(), OVERLAY_CLOSE_DELAY_MS);
+  }
+
+  private declined(message: string): void {
+    console.log('Booking: declined by the service');
+    setTimeout(() => {
+      this.services.overlay.dismiss();
+      this.state = 'idle';
+      this.showAlert(message);
+    }, DECLINED_ALERT_DELAY_MS);
+  }
+
+  /** The booking may or may not have been made: no retry is invited, the traveller is asked to call. */
+  private unconfirmed(): void {
+    console.log('Booking: no usable answer');
+    this.services.overlay.dismiss();
+    this.state = 'idle';
+    this.showAlert(unconfirmedBookingMessage(this.services.callNumbers));
+  }
+
+  private showAlert(message: string): void {
+    this.services.plainAlert.show(message).catch((error: unknown) => {
+      console.error('Booking: the alert cannot be shown:', describe(error));
+    });
+  }
+}
