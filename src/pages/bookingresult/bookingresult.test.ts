@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readBookingAnswer } from '../../domain/booking/booking-answer';
-import type { NavController } from '../../platform/navigation/nav-controller';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import type { AlertOptions, AlertPresenter } from '../../platform/ui/alert';
 import { readXml } from '../../platform/xml';
+import { FakeAlert, FakeNav, TEST_SETTINGS } from '../../test-support';
 import { HomePage } from '../home/home';
 import { BookingresultPage, CLOSE_CALL_ICON, SHOW_CALL_ICON } from './bookingresult';
 
@@ -19,29 +18,19 @@ function leg(orig: string, dest: string, depd: string, dept: string, flights: st
 
 const ANSWER =
   '<?xml version="1.0" encoding="utf-8"?><rsp><bres><aresp><errs></errs><pnrl>ABC123</pnrl><pnrl>DEF456</pnrl>' +
-  '<sains>0</sains><sauid>U1</sauid><sqa><aqid>Q1</aqid><qaf><tt>1234.5</tt><stt>1234.5</stt></qaf><qats>' +
+  '<sains>0</sains><sauid>U1</sauid><sqa><aqid>Q1</aqid><arrt>1230</arrt><dept>0005</dept><na>1</na><nc>1</nc><qaf><tt>1234.5</tt><stt>1234.5</stt></qaf><qats>' +
   leg('JFK', 'LAX', '05/10/2018', '0005', [flight('AA')]) +
   leg('LAX', 'JFK', '05/15/2018', '1200', [flight('DL', 'Business'), flight('DL', 'Business')]) +
   '</qats><qatvs><qatv><cat>ADT</cat><f>1000</f><ftf>100</ftf><ftt>1100</ftt></qatv>' +
   '<qatv><cat>CHD</cat><f>100</f><ftf>34.5</ftf><ftt>134.5</ftt></qatv></qatvs></sqa><vsi>V1</vsi></aresp></bres></rsp>';
 
-function fakeNav(): NavController {
-  return { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
-}
-
-function fakeAlert(): AlertPresenter & { shown: AlertOptions[] } {
-  const shown: AlertOptions[] = [];
-  return { shown, show: async (options) => (shown.push(options), 'Done') };
-}
-
-const settings = { callTollFree: '1-800-555-0199', callInternational: '1 212 555 0147' };
 
 async function open(stored: unknown) {
   const store = new MemoryStore();
   if (stored !== undefined) await store.set('FlightBookingResult', stored);
-  const nav = fakeNav();
-  const alert = fakeAlert();
-  const page = new BookingresultPage({ nav, store, alert, settings });
+  const nav = new FakeNav();
+  const alert = new FakeAlert();
+  const page = new BookingresultPage({ nav, store, alert, settings: TEST_SETTINGS });
   await page.created();
   return { page, nav, alert };
 }
@@ -94,12 +83,13 @@ describe('BookingresultPage', () => {
   });
 
   it.each([
-    ['nothing stored', undefined],
-    ['a record of another form', { pnrl: ['ABC123'] }],
-  ])('stays empty with %s', async (_, stored) => {
+    ['nothing stored', undefined, ''],
+    ['a record of another form', { pnrl: ['ABC123'] }, ''],
+    ['a booked offer it cannot read', readBookingAnswer(ANSWER.replace(/<qaf>.*?<\/qaf>/, ''), readXml), 'ABC123,DEF456'],
+  ])('shows no legs and no total with %s', async (_, stored, codes) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, alert } = await open(stored);
-    expect([page.ngBookingCode, page.ngAllPrice, page.ListItemAirline]).toEqual(['', '', []]);
+    expect([page.ngBookingCode, page.ngAllPrice, page.ListItemAirline]).toEqual([codes, '', []]);
     await page.onAlertDetailBooking();
     expect(alert.shown).toEqual([]);
   });
@@ -107,7 +97,7 @@ describe('BookingresultPage', () => {
   it('opens a new home screen from "New Search"', async () => {
     const { page, nav } = await open(readBookingAnswer(ANSWER, readXml));
     page.btnNewSearch();
-    expect(nav.push).toHaveBeenCalledWith(HomePage);
+    expect(nav.pushed).toEqual([[HomePage, undefined]]);
   });
 
   it('shows and hides the call banner from its button, and hides it on a tap on the banner', async () => {

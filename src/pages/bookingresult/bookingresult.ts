@@ -3,7 +3,7 @@ import type { Settings } from '../../app/settings';
 import { bookedOffer, bookingCodes, FLIGHT_BOOKING_RESULT_KEY, type BookingOutcome } from '../../domain/booking/booking-answer';
 import type { ListItemAirline } from '../../domain/booking/records';
 import { airlineLogo, amountText, costSummaryAlert } from '../../domain/display';
-import type { AnswerRecord } from '../../domain/results';
+import { readOffer, type OfferFields } from '../../domain/results';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
@@ -36,7 +36,7 @@ function storedOutcome(value: unknown): BookingOutcome | undefined {
 export class BookingresultPage {
   ngBookingCode = '';
   ngAllPrice = '';
-  itemSelection: AnswerRecord | undefined = undefined;
+  itemSelection: OfferFields | undefined = undefined;
   ListItemAirline: ListItemAirline[] = [];
   ngClassBanner = BANNER_HIDDEN;
   imgCallNumber = SHOW_CALL_ICON;
@@ -70,11 +70,17 @@ export class BookingresultPage {
       console.error('Booking result: no booking is stored');
       return;
     }
-    const offer = bookedOffer(outcome);
     this.ngBookingCode = bookingCodes(outcome).join(',');
+    let offer: OfferFields;
+    try {
+      offer = readOffer(bookedOffer(outcome));
+    } catch (error) {
+      console.error('Booking result: the booked offer cannot be read:', describe(error));
+      return;
+    }
     const total = bookedTotal(offer);
     this.ngAllPrice = total === undefined ? '' : amountText(total);
-    this.itemSelection = offer === undefined ? undefined : markRaw(offer);
+    this.itemSelection = markRaw(offer);
     this.ListItemAirline = bookedLegs(offer);
   }
 
@@ -83,7 +89,7 @@ export class BookingresultPage {
     const offer = this.itemSelection;
     if (offer === undefined) return;
     try {
-      await this.services.alert.show(costSummaryAlert({ qaf: offer.qaf ?? [], qatvs: offer.qatvs }, 'cat'));
+      await this.services.alert.show(costSummaryAlert(offer, 'cat'));
     } catch (error) {
       console.error('Booking result: the cost summary cannot be shown:', describe(error));
     }

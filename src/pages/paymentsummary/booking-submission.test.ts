@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BOOKING_FAILED_MESSAGE } from '../../domain/booking/booking-answer';
-import type { NavController } from '../../platform/navigation/nav-controller';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import type { LoadingContent, LoadingOverlay } from '../../platform/ui/loading-overlay';
 import type { PlainAlert } from '../../platform/ui/plain-alert';
 import { readXml } from '../../platform/xml';
+import { FakeNav } from '../../test-support';
 import { BookingresultPage } from '../bookingresult/bookingresult';
+import { screenTimers } from '../shared/use-page';
 import { BookingSubmission } from './booking-submission';
 
 const answer = (aresp: string): string => `<?xml version="1.0"?><rsp><bres><aresp>${aresp}</aresp></bres></rsp>`;
@@ -28,7 +29,7 @@ function fakeOverlay(): LoadingOverlay & { shown: LoadingContent[]; open: boolea
 
 function setUp(exchange: (document: string) => Promise<string>) {
   const store = new MemoryStore();
-  const nav: NavController = { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
+  const nav = new FakeNav();
   const overlay = fakeOverlay();
   const messages: string[] = [];
   const plainAlert: PlainAlert = { show: async (message) => void messages.push(message) };
@@ -41,6 +42,7 @@ function setUp(exchange: (document: string) => Promise<string>) {
     overlay,
     plainAlert,
     callNumbers: { tollFree: '1-800-555-0199', international: '1 212 555 0147' },
+    timers: screenTimers(),
   });
   return { submission, store, nav, overlay, messages, sent };
 }
@@ -66,15 +68,15 @@ describe('BookingSubmission', () => {
     ]);
 
     await vi.advanceTimersByTimeAsync(999);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.pushed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.push).toHaveBeenCalledWith(BookingresultPage);
+    expect(nav.pushed).toEqual([[BookingresultPage, undefined]]);
     await vi.advanceTimersByTimeAsync(1999);
     expect(overlay.open).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(overlay.open).toBe(false);
     expect(messages).toEqual([]);
-    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(nav.pushed).toHaveLength(1);
   });
 
   it.each([
@@ -89,7 +91,7 @@ describe('BookingSubmission', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect([overlay.open, messages, submission.busy]).toEqual([false, [message], false]);
     expect(await store.get('FlightBookingResult')).toBeUndefined();
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.pushed).toEqual([]);
   });
 
   it('sends again after a declined booking', async () => {
@@ -100,7 +102,7 @@ describe('BookingSubmission', () => {
     await submission.send('<doc/>');
     await vi.advanceTimersByTimeAsync(1000);
     expect(sent).toHaveBeenCalledTimes(2);
-    expect(nav.push).toHaveBeenCalledWith(BookingresultPage);
+    expect(nav.pushed).toEqual([[BookingresultPage, undefined]]);
   });
 
   it.each<[string, () => Promise<string>]>([
@@ -116,7 +118,7 @@ describe('BookingSubmission', () => {
     expect(messages[0]).toMatch(/could not confirm your booking.*call us before booking again: 1-800-555-0199 \(US\) or \+1 212 555 0147/);
     await vi.runAllTimersAsync();
     expect(await store.get('FlightBookingResult')).toBeUndefined();
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.pushed).toEqual([]);
     expect(submission.busy).toBe(false);
   });
 

@@ -11,6 +11,7 @@ import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { LoadingOverlay } from '../../platform/ui/loading-overlay';
 import type { PlainAlert } from '../../platform/ui/plain-alert';
 import { BookingresultPage } from '../bookingresult/bookingresult';
+import type { ScreenTimers } from '../shared/screen-timers';
 
 export interface BookingSubmissionServices {
   /** Sends a finished document to the service and answers with the answer's text. */
@@ -21,6 +22,8 @@ export interface BookingSubmissionServices {
   overlay: LoadingOverlay;
   plainAlert: PlainAlert;
   callNumbers: { tollFree: string; international: string };
+  /** The screen's timers: they end with the screen. */
+  timers: ScreenTimers;
 }
 
 export const BOOKING_OVERLAY = { text: 'Booking...', image: 'assets/hourglass.svg' } as const;
@@ -84,17 +87,17 @@ export class BookingSubmission {
     const { store, nav, overlay } = this.services;
     // Issued before the push: the store answers the result screen's read after this write.
     void store.set(FLIGHT_BOOKING_RESULT_KEY, result);
-    setTimeout(() => nav.push(BookingresultPage), RESULT_SCREEN_DELAY_MS);
-    setTimeout(() => overlay.dismiss(), OVERLAY_CLOSE_DELAY_MS);
+    this.services.timers.after(RESULT_SCREEN_DELAY_MS, () => nav.push(BookingresultPage));
+    this.services.timers.after(OVERLAY_CLOSE_DELAY_MS, () => overlay.dismiss());
   }
 
   private declined(message: string): void {
     console.log('Booking: declined by the service');
-    setTimeout(() => {
+    this.services.timers.after(DECLINED_ALERT_DELAY_MS, () => {
       this.services.overlay.dismiss();
       this.state = 'idle';
       this.showAlert(message);
-    }, DECLINED_ALERT_DELAY_MS);
+    });
   }
 
   /** The booking may or may not have been made: no retry is invited, the traveller is asked to call. */
