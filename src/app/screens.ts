@@ -37,7 +37,7 @@ export const NAMED_SCREENS: { readonly [N in ModalName]: Omit<NamedScreen<N>, 'n
   ModalinfopassengerPage: { label: 'Traveller', segment: 'modalinfopassenger', load: pending('Traveller') },
   ModallistcityPage: { label: 'State', segment: 'modallistcity', load: () => import('../pages/modallistcity/modallistcity.vue') },
   ModallistcountryPage: { label: 'Country', segment: 'modallistcountry', load: () => import('../pages/modallistcountry/modallistcountry.vue') },
-  ModalnotilistPage: { label: 'Notifications', segment: 'modalnotilist', load: pending('Notifications') },
+  ModalnotilistPage: { label: 'Notification List', segment: 'modalnotilist', load: () => import('../pages/modalnotilist/modalnotilist.vue') },
   ModalpaymentPage: { label: 'Payment', segment: 'modalpayment', load: pending('Payment') },
   PaymentsummaryPage: { label: 'Payment Summary', segment: 'paymentsummary', load: paymentSummaryView },
   ModifysearchPage: { label: 'Modify Search', segment: 'modifysearch', load: () => import('../pages/modifysearch/modifysearch.vue') },

@@ -142,7 +142,7 @@ describe('notice check', () => {
   });
 
   it.each([
-    ['an empty array', '[]', []],
+    ['an empty array', '[]', ['No new notices']],
     ['an empty body', '', ['Notice list is not JSON']],
     ['a broken body', '[{"Id": 1, "Header": "Half a not', ['Notice list is not JSON']],
     ['another JSON value', '{"Id": 1}', ['Notice list is not a JSON array']],

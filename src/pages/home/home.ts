@@ -163,7 +163,10 @@ export class HomePage extends SearchForm {
       current.slides,
       stored.map((row) => row.imageId),
     );
-    if (fresh.length === 0) return;
+    if (fresh.length === 0) {
+      console.log('No new notices');
+      return;
+    }
     this.Listslides = fresh;
     this.ngClassIconNoti = '';
     try {

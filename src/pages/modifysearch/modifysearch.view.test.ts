@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { SERVICES, type AppServices } from '../../app/services';
 import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
@@ -6,6 +6,13 @@ import { MemoryStore } from '../../platform/storage/memory-store';
 import ModifyView from './modifysearch.vue';
 
 afterEach(() => vi.restoreAllMocks());
+
+// The title bar measures itself on a timer; a real one could fire after the test's window is gone.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+});
 
 describe('modify-search view', () => {
   it('shows the stored search and closes with an empty list', async () => {

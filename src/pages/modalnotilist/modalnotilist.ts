@@ -1,0 +1,91 @@
+import { markRaw } from 'vue';
+import { DATABASE_NAME } from '../../app/local-database';
+import { isCurrent, NOTICE_LIST_QUERY } from '../../domain/notices';
+import type { SqliteOpener, SqlValue } from '../../platform/sqlite/database';
+import type { PlainAlert } from '../../platform/ui/plain-alert';
+
+/** A stored notice as the list shows it. */
+export interface NoticeEntry {
+  idImage: string;
+  urlimage: string;
+  header: string;
+  expdate: string;
+  detail: string;
+}
+
+export interface ModalnotilistServices {
+  sqlite: SqliteOpener;
+  plainAlert: PlainAlert;
+}
+
+const OVERLAY = 'cssAlertNoti';
+const HIDE = 'setHide';
+
+function text(value: SqlValue | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The notification list: the stored notices that have not expired, newest first, and one in detail. */
+export class ModalnotilistPage {
+  notiLists: NoticeEntry[] = [];
+  classNoti = `${OVERLAY} ${HIDE}`;
+  ImageNoti: string | undefined = undefined;
+  itemHeader = '';
+  itemDetail = '';
+
+  private readonly services: ModalnotilistServices;
+
+  constructor(
+    services: ModalnotilistServices,
+    private readonly dismiss: () => void,
+  ) {
+    this.services = markRaw({ ...services });
+  }
+
+  /** Called on the reactive instance: reads the table once per opening. */
+  async created(): Promise<void> {
+    let database;
+    try {
+      database = await this.services.sqlite.open(DATABASE_NAME);
+    } catch (error) {
+      // Another tab may hold the database: the list stays empty, without an alert.
+      console.error(`Could not open the local database: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    await this.getRows(database);
+  }
+
+  async getRows(database: Awaited<ReturnType<SqliteOpener['open']>>): Promise<void> {
+    let rows: Record<string, SqlValue>[];
+    try {
+      ({ rows } = await database.executeSql(NOTICE_LIST_QUERY));
+    } catch (error) {
+      void this.services.plainAlert.show(`Sql Query Error${JSON.stringify(error)}`);
+      return;
+    }
+    const now = Date.now();
+    for (const row of rows) {
+      if (typeof row.expdate !== 'string' || !isCurrent(row.expdate, now)) continue;
+      this.notiLists.push({ idImage: text(row.idnoti), urlimage: text(row.strUrl), header: text(row.header), expdate: row.expdate, detail: text(row.detail) });
+    }
+  }
+
+  onItemSelected(item: NoticeEntry): void {
+    this.ImageNoti = item.urlimage;
+    this.itemHeader = item.header;
+    this.itemDetail = item.detail;
+    this.classNoti = OVERLAY;
+  }
+
+  onCloseAlertNoti(): void {
+    this.classNoti = HIDE;
+  }
+
+  get overlayShown(): boolean {
+    return !this.classNoti.split(' ').includes(HIDE);
+  }
+
+  closeSearch(): void {
+    this.dismiss();
+  }
+}
