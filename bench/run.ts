@@ -1,7 +1,14 @@
 export {};
 
 // Runs every benchmark in turn; each prints lines of the form "bench <name> <value> <unit>".
-const suites = ['./typeahead.ts', './offers.ts', './tabs.ts', './paint.ts'];
+const suites = [
+  './typeahead.ts',
+  './offers.ts',
+  './tabs.ts',
+  './paint.ts',
+  './startup.ts',
+  './results-large.ts',
+];
 
 for (const suite of suites) {
   const module = (await import(suite)) as { run: () => Promise<void> };
