@@ -1,16 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openApp } from './support/app';
-
-/** Serious or critical findings of axe-core on what the page shows now. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  // Colours are judged once screens and dialogs have finished sliding and fading in.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+import { seriousFindings } from './support/axe';
 
 test('the results, cost summary, filter and flight details have no serious accessibility faults', async ({ page }) => {
   await openApp(page);

@@ -34,7 +34,7 @@ export const NAMED_SCREENS: { readonly [N in ModalName]: Omit<NamedScreen<N>, 'n
   BookingresultPage: { label: 'Booking Result', segment: 'bookingresult', load: bookingResultView },
   ModalfilterPage: { label: 'Filter', segment: 'modalfilter', load: () => import('../pages/modalfilter/modalfilter.vue') },
   ModalShowExCcvPage: { label: 'Card Verification Number', segment: 'modal-show-ex-ccv', load: () => import('../pages/modal-show-ex-ccv/modal-show-ex-ccv.vue') },
-  ModalinfopassengerPage: { label: 'Traveller', segment: 'modalinfopassenger', load: pending('Traveller') },
+  ModalinfopassengerPage: { label: 'Passenger', segment: 'modalinfopassenger', load: () => import('../pages/modalinfopassenger/modalinfopassenger.vue') },
   ModallistcityPage: { label: 'State', segment: 'modallistcity', load: () => import('../pages/modallistcity/modallistcity.vue') },
   ModallistcountryPage: { label: 'Country', segment: 'modallistcountry', load: () => import('../pages/modallistcountry/modallistcountry.vue') },
   ModalnotilistPage: { label: 'Notification List', segment: 'modalnotilist', load: () => import('../pages/modalnotilist/modalnotilist.vue') },

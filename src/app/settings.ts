@@ -34,6 +34,8 @@ export interface Settings {
   callTollFree: string;
   /** Call-centre international number. */
   callInternational: string;
+  /** Customer-service e-mail address named in the purchase terms. */
+  serviceEmail: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -110,6 +112,7 @@ const RULES: { readonly [K in keyof Settings]: Rule } = {
   },
   callTollFree: { variable: 'VITE_CALL_TOLL_FREE', check: phoneNumber },
   callInternational: { variable: 'VITE_CALL_INTERNATIONAL', check: phoneNumber },
+  serviceEmail: { variable: 'VITE_SERVICE_EMAIL', fallback: 'support@pelmora.example', check: emailAddress },
 };
 
 function webAddress(value: string): string | null {
@@ -123,6 +126,10 @@ function webAddress(value: string): string | null {
 
 function phoneNumber(value: string): string | null {
   return /^\+?[0-9][0-9 -]{2,}$/.test(value) ? null : 'must be a phone number (digits, blanks, dashes)';
+}
+
+function emailAddress(value: string): string | null {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? null : 'must be an e-mail address';
 }
 
 export interface SettingsResult {

@@ -4,3 +4,4 @@ export { FakeHttp, type PendingGet } from './fake-http';
 export { FakeModals, type OpenedModal } from './fake-modals';
 export { FakeNav } from './fake-nav';
 export { TEST_SETTINGS } from './settings';
+export { billingParts } from './booking-parts';

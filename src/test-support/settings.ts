@@ -17,4 +17,5 @@ export const TEST_SETTINGS: Settings = {
   pushServerKey: '',
   callTollFree: '1-800-555-0100',
   callInternational: '+1 212 555 0100',
+  serviceEmail: 'care@example.test',
 };

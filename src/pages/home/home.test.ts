@@ -28,6 +28,7 @@ const settings: Settings = {
   pushServerKey: '',
   callTollFree: '18005550100',
   callInternational: '6625550100',
+  serviceEmail: 'care@example.test',
 };
 
 const catalogue: AirportEntry[] = [

@@ -42,6 +42,8 @@ export interface LegShape {
 export interface OfferShape {
   total: string;
   legs?: LegShape[];
+  /** Adults, children and infants; one adult when not given. */
+  counts?: [number, number, number];
 }
 
 const OUT: LegShape = { orig: 'JFK', dest: 'LAX', day: '01/15/2027', al: 'AA', aln: 'American Airlines' };
@@ -62,9 +64,10 @@ function legXml(shape: LegShape): string {
 
 export function offerXml(shape: OfferShape, index = 0): string {
   const legs = shape.legs ?? [OUT, BACK];
+  const [na, nc, ninf] = shape.counts ?? [1, 0, 0];
   return (
     `<qa><aqid>Q${index}</aqid><arrd>01/22/2027</arrd><arrt>1030</arrt><depd>01/15/2027</depd><dept>0705</dept>` +
-    `<na>1</na><nc>0</nc><ninf>0</ninf><qaf><tt>${shape.total}</tt><stt>${shape.total}</stt></qaf>` +
+    `<na>${na}</na><nc>${nc}</nc><ninf>${ninf}</ninf><qaf><tt>${shape.total}</tt><stt>${shape.total}</stt></qaf>` +
     `<qats>${legs.map(legXml).join('')}</qats>` +
     `<qatvs><qatv><cate>ADT</cate><f>1</f><ftf>1</ftf><ftt>2</ftt></qatv></qatvs>` +
     `<sai>S${index}</sai><vsi>V${index}</vsi></qa>`

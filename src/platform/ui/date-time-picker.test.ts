@@ -128,7 +128,7 @@ describe('date-time field', () => {
       props: { id: 'dob', labelId: 'dob-label', value, displayFormat: 'MMM DD YYYY', placeholder: '- Select -' },
     });
     expect(wrapper.text()).toBe(text);
-    expect(wrapper.classes('date-time-field--empty')).toBe(empty);
+    expect(wrapper.classes('choice-field--empty')).toBe(empty);
     expect(wrapper.attributes('aria-labelledby')).toBe('dob-label dob');
   });
 });

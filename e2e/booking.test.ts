@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+import { seriousFindings } from './support/axe';
+import { offerRows, waitForOffers } from './support/journey-helpers';
+
+async function searchWithFamily(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Passengers' }).tap();
+  for (const kind of ['adult', 'child', 'infant']) await page.getByRole('button', { name: `Add ${kind}` }).tap();
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await expect(page.getByRole('button', { name: 'Passengers' })).toContainText('4 Passengers');
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  await waitForOffers(page);
+}
+
+const TRAVELLERS = [
+  ['Enter Traveler1 (Adult)', 'Ann', 'Lee'],
+  ['Enter Traveler2 (Adult)', 'Bob', 'Lee'],
+  ['Enter Traveler1 (Child)', 'Cy', 'Lee'],
+  ['Enter Traveler1 (Infant)', 'Di', 'Lee'],
+] as const;
+
+test('a family of four fills every traveller from "Select"; "Book" then asks only for the payment', async ({ page }, testInfo) => {
+  await searchWithFamily(page);
+  await offerRows(page).first().getByRole('button', { name: 'Select' }).tap();
+
+  const summary = page.locator('.summary-page');
+  await expect(summary.getByRole('heading', { level: 1 })).toContainText('JFK - LAX');
+  const rows = summary.getByRole('list').first().getByRole('button');
+  const names = rows.locator('.summary-row__title');
+  await expect(names).toHaveText(TRAVELLERS.map(([placeholder]) => placeholder));
+  await expect(summary.locator('.summary-amount')).toHaveText(/^[\d,]+\.\d{2} USD$/);
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('summary.png') });
+
+  for (const [index, [placeholder, first, last]] of TRAVELLERS.entries()) {
+    await rows.nth(index).tap();
+    const form = page.getByRole('dialog', { name: 'Passenger' });
+    await expect(form.getByRole('heading', { name: placeholder.replace('Enter ', '') })).toBeVisible();
+    const done = form.getByRole('button', { name: 'Done', exact: true });
+    await expect(done).toBeDisabled();
+    if (index === 0) {
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath('passenger-empty.png') });
+    }
+    await form.getByLabel('First name*').fill(first);
+    await form.getByLabel('Last name*').fill(last);
+
+    await form.getByRole('button', { name: /^Date of birth\*/ }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Date of birth' });
+    await expect(sheet.locator('.van-picker-column')).toHaveCount(3);
+    if (index === 0) await page.screenshot({ path: testInfo.outputPath('birth-date.png') });
+    await sheet.getByRole('button', { name: 'Done' }).tap();
+    await expect(sheet).toBeHidden();
+    await expect(form.getByRole('button', { name: /^Date of birth\*/ })).toHaveText(/^[A-Z][a-z]{2} \d{2} \d{4}$/);
+
+    await form.getByRole('button', { name: /^Gender\*/ }).tap();
+    await page.getByRole('button', { name: 'Female' }).tap();
+    await expect(form.getByRole('button', { name: /^Gender\*/ })).toHaveText('Female');
+    if (index === 0) await page.screenshot({ path: testInfo.outputPath('passenger-filled.png') });
+    await done.tap();
+    await expect(form).toBeHidden();
+    await expect(names.nth(index)).toHaveText(`${first} ${last}`);
+    await expect(rows.nth(index).getByRole('img', { name: 'complete' })).toBeVisible();
+  }
+
+  await summary.getByRole('button', { name: 'Book' }).tap();
+  const payment = summary.getByRole('button', { name: /Enter payment details/ });
+  await expect(payment.getByRole('img', { name: 'missing details' })).toBeVisible();
+  await expect(payment).toContainText('Enter missing payment details');
+  await expect(page.getByRole('dialog', { name: 'Agreement' })).toBeHidden();
+  await expect(summary.getByText('Enter missing passenger details').filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('summary-booked.png') });
+});
+
+test('"Continue Booking" on the flight details opens the same summary, and Back returns', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  await waitForOffers(page);
+  await offerRows(page).first().getByRole('button', { name: 'Flight details' }).first().tap();
+  await page.getByRole('button', { name: 'Continue Booking' }).tap();
+  const summary = page.locator('.summary-page');
+  await expect(summary.getByRole('heading', { level: 1 })).toContainText('JFK - LAX');
+  await expect(summary.locator('.summary-row__title')).toHaveText(['Enter Traveler1 (Adult)', 'Enter payment details']);
+  await summary.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('button', { name: 'Continue Booking' })).toBeVisible();
+});
