@@ -1,5 +1,6 @@
 import { clockTime, durationText } from '../display';
-import { firstText, segmentsOf, type FlightLeg } from '../results';
+import { segmentsOf, type FlightLeg } from '../results';
+import { firstText } from '../service';
 import type { ListFlight, ListItemAirline } from './records';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -6,7 +6,8 @@ import { listFlightOf, listItemAirline } from '../../domain/booking/leg-display'
 import type { BillingDetails, ListFlight, ListItemAirline, NoteClass, RowIcon, TravelerEntry } from '../../domain/booking/records';
 import { makeTravelerRows, markTraveler, mergeTravelerValue, readTravelerValue } from '../../domain/booking/traveler-rows';
 import { amountText, costSummaryAlert } from '../../domain/display';
-import { firstRecord, firstText, type FlightLeg, type FlightResult } from '../../domain/results';
+import type { FlightLeg, FlightResult } from '../../domain/results';
+import { firstRecord, firstText } from '../../domain/service';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
