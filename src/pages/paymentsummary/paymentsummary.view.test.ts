@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { SERVICES, type AppServices } from '../../app/services';
 import { MemoryStore } from '../../platform/storage/memory-store';
@@ -26,6 +26,13 @@ async function readyToBook() {
 }
 
 describe('payment summary view', () => {
+  // The title bar measures itself on a timer; a real one could fire after the test's window is gone.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
+
   it('shows the terms over an unreachable screen, keeps focus in them and gives it back to "Book"', async () => {
     const { wrapper, button } = await readyToBook();
     const screen = wrapper.find('.summary-screen');
