@@ -5,6 +5,7 @@ const suites = [
   './typeahead.ts',
   './offers.ts',
   './tabs.ts',
+  './notices.ts',
   './paint.ts',
   './startup.ts',
   './results-large.ts',

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { SERVICES, type AppServices } from '../../app/services';
 import type { Settings } from '../../app/settings';
@@ -10,6 +10,14 @@ import HomeView from './home.vue';
 const newYork = { Country: 'United States ', City: 'New York', Airport: 'jfk', AirportName: 'John F Kennedy', States: 'NY', Priority: '2', isCity: '1' };
 
 afterEach(() => vi.restoreAllMocks());
+
+
+// The title bar measures itself on a timer; a real one could fire after the test's window is gone.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+});
 
 describe('home view', () => {
   it('types into the origin box, lists the matches and takes a tapped row', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { SERVICES, type AppServices } from '../../app/services';
 import { MemoryStore } from '../../platform/storage/memory-store';
@@ -25,6 +25,14 @@ const offer = {
 };
 
 afterEach(() => vi.restoreAllMocks());
+
+
+// The title bar measures itself on a timer; a real one could fire after the test's window is gone.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+});
 
 describe('flight details view', () => {
   it('draws the leg and its flights without placeholders for missing elements, and books', async () => {
