@@ -29,7 +29,7 @@ test('a family of four fills every traveller from "Select"; "Book" then asks onl
   const rows = summary.getByRole('list').first().getByRole('button');
   const names = rows.locator('.summary-row__title');
   await expect(names).toHaveText(TRAVELLERS.map(([placeholder]) => placeholder));
-  await expect(summary.locator('.summary-amount')).toHaveText(/^[\d,]+\.\d{2} USD$/);
+  await expect(summary.locator('.trip-total-amount')).toHaveText(/^[\d,]+\.\d{2} USD$/);
   expect(await seriousFindings(page)).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('summary.png') });
 
