@@ -79,6 +79,15 @@ describe('birth date', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('keeps an allowed day chosen while a too-late one waits to be set back', () => {
+    vi.useFakeTimers();
+    const { page } = open(row('ADT'), new Date(2018, 11, 19));
+    page.setBirthDate('2006-12-25');
+    page.setBirthDate('2000-01-01');
+    vi.advanceTimersByTime(BIRTH_DATE_FIX_DELAY);
+    expect(page.inputBD).toBe('2000-01-01');
+  });
+
   it('keeps the date when the picker is closed without a choice', async () => {
     const { page } = open(row('ADT', { dob: '1990-05-09', dob2: '1990-05-09' }));
     await page.showBirthDate();

@@ -92,8 +92,15 @@ export class ModalinfopassengerPage {
 
   /** A date later than the category allows is set back to the latest allowed one, a moment later. */
   toggleEnabled(): void {
-    if (this.inputBD === '' || !isLaterDay(this.inputBD, this.inputBD2)) return;
-    this.timers.after(BIRTH_DATE_FIX_DELAY, () => this.setBirthDate(this.inputBD2));
+    if (!this.tooLate()) return;
+    // A day chosen again meanwhile is judged on its own.
+    this.timers.after(BIRTH_DATE_FIX_DELAY, () => {
+      if (this.tooLate()) this.setBirthDate(this.inputBD2);
+    });
+  }
+
+  private tooLate(): boolean {
+    return this.inputBD !== '' && isLaterDay(this.inputBD, this.inputBD2);
   }
 
   showGender(): void {

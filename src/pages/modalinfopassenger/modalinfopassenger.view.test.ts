@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { SERVICES, type AppServices } from '../../app/services';
+import { makeTravelerRows } from '../../domain/booking/traveler-rows';
+import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
+import PassengerView from './modalinfopassenger.vue';
+
+describe('passenger form view', () => {
+  // The title bar measures itself on a timer; a real one could fire after the test's window is gone.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
+
+  it('labels every control, fills names the phone can suggest, and enables Done once complete', async () => {
+    const dismiss = vi.fn();
+    const dateTime = { open: vi.fn().mockResolvedValue('1990-05-09') };
+    const wrapper = mount(PassengerView, {
+      global: {
+        provide: {
+          [MODAL_CONTEXT as symbol]: { data: makeTravelerRows(1, 0, 0)[0], dismiss },
+          [SERVICES as symbol]: { dateTime } as unknown as AppServices,
+        },
+      },
+      attachTo: document.body,
+    });
+    const inputs = wrapper.findAll('input');
+    expect(inputs.map((input) => [input.attributes('autocomplete'), input.attributes('autocapitalize')])).toEqual([
+      ['given-name', 'words'],
+      ['additional-name', 'words'],
+      ['family-name', 'words'],
+    ]);
+    for (const input of inputs) expect(wrapper.find(`label[for="${input.attributes('id')}"]`).exists()).toBe(true);
+    for (const id of ['traveler-dob', 'traveler-gender']) {
+      expect(wrapper.find(`#${id}`).attributes('aria-labelledby')).toBe(`${id}-label ${id}`);
+    }
+
+    const done = wrapper.find('button[type="submit"]');
+    expect(done.attributes('disabled')).toBeDefined();
+    await inputs[0]?.setValue('Ann');
+    await inputs[2]?.setValue('Lee');
+    await wrapper.find('#traveler-dob').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('#traveler-dob').text()).toBe('May 09 1990');
+    await wrapper.find('#traveler-gender').trigger('click');
+    await flushPromises();
+    const female = document.body.querySelector<HTMLElement>('.van-action-sheet__item');
+    female?.click();
+    await flushPromises();
+    expect(wrapper.find('#traveler-gender').text()).toBe('Female');
+    expect(done.attributes('disabled')).toBeUndefined();
+    await done.trigger('click');
+    expect(dismiss).toHaveBeenCalledWith([expect.objectContaining({ fn: 'Ann', ln: 'Lee', dob: '1990-05-09', gd: 'f', iconStatus: 'checkmark-circle' })]);
+    wrapper.unmount();
+  });
+});
