@@ -85,3 +85,31 @@ test('"Continue Booking" on the flight details opens the same summary, and Back 
   await summary.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByRole('button', { name: 'Continue Booking' })).toBeVisible();
 });
+
+for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+  test.describe(`on a phone set to ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('a birth date stays the day on the wheels, also when the form opens again', async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'Search', exact: true }).tap();
+      await waitForOffers(page);
+      await offerRows(page).first().getByRole('button', { name: 'Select' }).tap();
+      const traveller = page.locator('.summary-page .summary-row').first();
+      await traveller.tap();
+
+      const form = page.getByRole('dialog', { name: 'Passenger' });
+      const field = form.getByRole('button', { name: /^Date of birth\*/ });
+      await field.tap();
+      const sheet = page.getByRole('dialog', { name: 'Date of birth' });
+      const wheels = await sheet.locator('.van-picker-column__item--selected').allTextContents();
+      await sheet.getByRole('button', { name: 'Done' }).tap();
+      await expect(field).toHaveText(wheels.join(' '));
+
+      await form.getByLabel('First name*').fill('Ann');
+      await form.getByRole('button', { name: 'Close', exact: true }).tap();
+      await traveller.tap();
+      await expect(field).toHaveText(wheels.join(' '));
+    });
+  });
+}
