@@ -1,6 +1,6 @@
 import { markRaw } from 'vue';
 import { durationText, priceInCents, priceText } from '../../domain/display';
-import { clockTime } from '../../domain/display/dates';
+import { clockTime } from '../../domain/display';
 import { takeoffInstant, type ListFilter } from '../../domain/filter';
 import type { AirlineEntry } from '../../domain/results';
 import type { ModalData, ModalDismiss } from '../../app/modal-contracts';
