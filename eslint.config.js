@@ -10,6 +10,23 @@ const platformOnly = ['indexedDB', 'localStorage', 'sessionStorage', 'fetch', 'N
   message: 'Use the adapter in src/platform/ instead.',
 }));
 
+// Layers: domain/ is pure (no platform, page or app code); platform/ knows no page; a domain folder is
+// used through its index from outside it, its files directly only from inside it.
+// Test fixtures stay out of the indexes and may be imported as files.
+const domainDeep = {
+  regex: '(^|/)domain/[a-z-]+/(?![a-z0-9-]*fixtures$)[a-z0-9-]+$',
+  message: 'Import the domain folder (its index.ts), not a file in it.',
+};
+const domainSibling = {
+  regex: '^\\.\\./[a-z-]+/(?![a-z0-9-]*fixtures$)[a-z0-9-]+$',
+  message: 'Import the other domain folder (its index.ts), not a file in it.',
+};
+const noPages = { group: ['**/pages', '**/pages/**'], message: 'Platform code knows no screen.' };
+const domainPure = {
+  group: ['**/platform', '**/platform/**', '**/pages', '**/pages/**', '**/app', '**/app/**', 'vue', 'vant', 'vant/**'],
+  message: 'Domain code is pure: no platform, screen, app or framework imports.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'test-results/', 'playwright-report/', 'e2e/artifacts/'] },
   js.configs.recommended,
@@ -40,5 +57,23 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-setup.ts'],
     rules: { 'no-restricted-globals': ['error', ...platformOnly] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'bench/**/*.ts'],
+    ignores: ['src/domain/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [domainDeep] }] },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [domainDeep, noPages] }] },
+  },
+  {
+    files: ['src/domain/**/*.ts'],
+    ignores: ['src/domain/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [domainSibling, domainPure] }] },
+  },
+  {
+    files: ['src/domain/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [domainSibling] }] },
   },
 );

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { isAirportEntry, type AirportEntry } from '../src/domain/airports/airport-entry';
-import { prepareTypeAhead, typeAheadArrval, typeAheadDepart } from '../src/domain/airports/typeahead';
+import { isAirportEntry, type AirportEntry } from '../src/domain/airports';
+import { prepareTypeAhead, typeAheadArrval, typeAheadDepart } from '../src/domain/airports';
 
 // What travellers type, one character at a time, into either box.
 const TYPED = [

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AirportEntry } from '../domain/airports/airport-entry';
+import type { AirportEntry } from '../domain/airports';
 import { PlatformCore } from '../platform/device/platform';
 import type { SqliteDatabase, SqliteOpener } from '../platform/sqlite/database';
 import { MemorySqliteOpener, MemorySqliteRegistry } from '../platform/sqlite/memory-sqlite';

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue';
-import type { AirportEntry } from '../domain/airports/airport-entry';
-import { launchDefaultSearch } from '../domain/search/flight-search';
+import type { AirportEntry } from '../domain/airports';
+import { launchDefaultSearch } from '../domain/search';
 import type { Platform } from '../platform/device/platform';
 import type { SplashScreen } from '../platform/device/splash-screen';
 import type { StatusBar } from '../platform/device/status-bar';

@@ -4,7 +4,7 @@ import enUS from 'vant/es/locale/lang/en-US';
 import 'vant/es/dialog/style';
 import 'vant/es/toast/style';
 import catalogue from '../data/airports.json';
-import type { AirportEntry } from '../domain/airports/airport-entry';
+import type { AirportEntry } from '../domain/airports';
 import { createWebPlatform } from '../platform/device/web-platform';
 import { WebSplashScreen } from '../platform/device/splash-screen';
 import { WebStatusBar } from '../platform/device/status-bar';

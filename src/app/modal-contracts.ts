@@ -1,6 +1,6 @@
-import type { BillingDetails, BillingFormValue, PickerChoice, TravelerEntry, TravelerFormResult } from '../domain/booking/records';
+import type { BillingDetails, BillingFormValue, PickerChoice, TravelerEntry, TravelerFormResult } from '../domain/booking';
 import type { ListFilter } from '../domain/filter';
-import type { FlightSearch } from '../domain/search/flight-search';
+import type { FlightSearch } from '../domain/search';
 import type { ModalContext, ModalContract, ModalController, ModalDataOf, ModalValueOf } from '../platform/navigation/modal-controller';
 import { useModal } from '../platform/navigation/use-modal';
 import type { ModifySearchResult } from '../pages/modifysearch/modifysearch';

@@ -6,7 +6,7 @@ import {
   phoneCodeKey,
   phoneCodePositions,
   splitEntry,
-} from '../domain/billing/lists';
+} from '../domain/billing';
 import { defaultState, listCountrys, listPhonoe_code, listSateCA_code, listSateUS_code, statesOf } from './billing-lists';
 
 describe('country list', () => {

@@ -3,7 +3,7 @@
  * Constant; loaded only with the billing screens. The lists keep their own codes and numbers
  * (UK, TP and AS for the United Kingdom, East Timor and Samoa; phone numbers that are shown only).
  */
-import type { CountryEntry, PhoneCodeEntry } from '../domain/billing/lists';
+import type { CountryEntry, PhoneCodeEntry } from '../domain/billing';
 
 /** United States, Canada and the United Kingdom first, then the others by name. */
 export const listCountrys: readonly CountryEntry[] = [

@@ -1,4 +1,4 @@
-import type { BookingXmlParts } from '../domain/booking/records';
+import type { BookingXmlParts } from '../domain/booking';
 
 /** What a billing form's "Done" hands back, with example card and address values. */
 export function billingParts(overrides: Partial<BookingXmlParts> = {}): BookingXmlParts {

@@ -26,3 +26,14 @@ export class FakeHttp implements HttpClient {
     return request;
   }
 }
+
+/** No connection: every GET fails at once. */
+export class OfflineHttp implements HttpClient {
+  getText(): Promise<string> {
+    return Promise.reject(new Error('offline'));
+  }
+
+  getJson(): Promise<unknown> {
+    return Promise.reject(new Error('offline'));
+  }
+}

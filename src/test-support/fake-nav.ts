@@ -1,15 +1,17 @@
+import { vi } from 'vitest';
 import type { NavController } from '../platform/navigation/nav-controller';
+import type { ScreenClass } from '../platform/navigation/screen-views';
 
-/** Records pushes and pops; holds no screens. */
+/** Records pushes (also as spies, for `toHaveBeenCalledWith`); holds no screens. */
 export class FakeNav implements NavController {
   readonly entries = [];
-  readonly pushed: [unknown, unknown][] = [];
-  pops = 0;
-  push(screen: unknown, options?: unknown): void {
+  readonly pushed: [ScreenClass, unknown][] = [];
+  readonly push = vi.fn((screen: ScreenClass, options?: { direction?: 'forward' | 'back' }) => {
     this.pushed.push([screen, options]);
-  }
-  pop(): void {
+  });
+  pops = 0;
+  readonly pop = vi.fn(() => {
     this.pops++;
-  }
-  setRoot(): void {}
+  });
+  readonly setRoot = vi.fn();
 }

@@ -1,7 +1,9 @@
 /** Fakes the tests share, at the edges of the unit under test. */
 export { FakeAlert } from './fake-alert';
-export { FakeHttp, type PendingGet } from './fake-http';
+export { fakeCalendar } from './fake-calendar';
+export { FakeHttp, OfflineHttp, type PendingGet } from './fake-http';
 export { FakeModals, type OpenedModal } from './fake-modals';
 export { FakeNav } from './fake-nav';
 export { TEST_SETTINGS } from './settings';
 export { billingParts } from './booking-parts';
+export { provided, testServices } from './services';

@@ -1,4 +1,4 @@
-import { firstRecord, firstText, type AnswerList, type AnswerRecord } from '../service/answer-form';
+import { firstRecord, firstText, type AnswerList, type AnswerRecord } from '../service';
 
 /** Reads an answer text into records; throws when the text is not XML. */
 export type BookingAnswerReader = (text: string) => AnswerRecord;

@@ -1,5 +1,5 @@
 import { firstText } from '../service';
-import type { FlightResult } from '../results/flight-result';
+import type { FlightResult } from '../results';
 import { ENVELOPE_CLOSE, escapeXml, openEnvelope, parentElement, textElement } from '../service';
 import type { BookingXmlParts, CalendarDay, TravelerEntry } from './records';
 

@@ -1,5 +1,5 @@
 import { format, isValid } from 'date-fns';
-import { readStoredDay } from '../search/flight-search';
+import { readStoredDay } from '../search';
 import { firstText, type AnswerList } from '../service';
 
 const ANSWER_DAY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;

@@ -1,9 +1,9 @@
-import { priceInCents } from '../display/amounts';
-import { priceOrder } from '../display/price-order';
+import { priceInCents } from '../display';
+import { priceOrder } from '../display';
 import { firstText } from '../service';
-import type { FlightLeg, FlightResult } from '../results/flight-result';
-import { segmentsOf } from '../results/segments';
-import { timeOfDay } from '../results/takeoff-window';
+import type { FlightLeg, FlightResult } from '../results';
+import { segmentsOf } from '../results';
+import { timeOfDay } from '../results';
 import type { ListFilter } from './list-filter';
 import { takeoffInstant } from './takeoff-bounds';
 

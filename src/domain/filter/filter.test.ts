@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readXml } from '../../platform/xml';
 import { answerXml, roundTrip } from '../results/answer-fixtures';
-import { readSearchAnswer } from '../results/search-outcome';
-import type { FlightResult } from '../results/flight-result';
+import { readSearchAnswer } from '../results';
+import type { FlightResult } from '../results';
 import { fillListFilter, newListFilter, type ListFilter } from './list-filter';
 import { searchBySQL } from './filter-test';
 import { takeoffInstant, takeoffText } from './takeoff-bounds';

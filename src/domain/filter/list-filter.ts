@@ -1,5 +1,5 @@
-import type { AirlineEntry } from '../results/flight-result';
-import type { AnswerBounds } from '../results/search-outcome';
+import type { AirlineEntry } from '../results';
+import type { AnswerBounds } from '../results';
 import { takeoffText } from './takeoff-bounds';
 
 /**

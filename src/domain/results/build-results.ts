@@ -1,6 +1,6 @@
-import { amountText } from '../display/amounts';
-import { priceOrder } from '../display/price-order';
-import { durationText } from '../display/texts';
+import { amountText } from '../display';
+import { priceOrder } from '../display';
+import { durationText } from '../display';
 import { firstRecord, firstText } from '../service';
 import type { AirlineEntry, FlightLeg, FlightResult } from './flight-result';
 import { legDateTimeText } from './leg-date-time';

@@ -27,5 +27,5 @@ export {
   type SearchOutcome,
 } from './search-outcome';
 export { legDateTimeText, readLocalDateTime } from './leg-date-time';
-export { REFERENCE_DAY_OFFSET, referenceDay, startTakeoffExtremes, type TakeoffExtremes } from './takeoff-window';
+export { REFERENCE_DAY_OFFSET, referenceDay, startTakeoffExtremes, timeOfDay, type TakeoffExtremes } from './takeoff-window';
 export { segmentsOf } from './segments';

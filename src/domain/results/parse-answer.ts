@@ -1,6 +1,6 @@
-import { priceInCents } from '../display/amounts';
-import { dateMatch } from '../display/dates';
-import { offerNearbyFlag } from '../display/nearby';
+import { priceInCents } from '../display';
+import { dateMatch } from '../display';
+import { offerNearbyFlag } from '../display';
 import { firstRecord, firstText, type AnswerList, type AnswerRecord } from '../service';
 import { AnswerLayoutError, readOffer, required, type OfferRecord } from './read-offer';
 import { referenceDay, startTakeoffExtremes, takeoffOnDay, type TakeoffExtremes } from './takeoff-window';

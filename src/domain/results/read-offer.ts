@@ -1,5 +1,5 @@
-import { perPersonPrice } from '../display/amounts';
-import { stopText, timeText } from '../display/texts';
+import { perPersonPrice } from '../display';
+import { stopText, timeText } from '../display';
 import { firstRecord, firstText, type AnswerList, type AnswerRecord, type AnswerValue } from '../service';
 import type { FlightLeg, FlightResult, OfferExtremes } from './flight-result';
 import type { TakeoffExtremes } from './takeoff-window';

@@ -1,4 +1,4 @@
-import { escapeMarkup, type AlertContent } from '../display/alert-content';
+import { escapeMarkup, type AlertContent } from '../display';
 import { firstRecord, firstText, type AnswerList } from '../service';
 import { buildFlightResults } from './build-results';
 import type { AirlineEntry, FlightResult, OfferExtremes } from './flight-result';

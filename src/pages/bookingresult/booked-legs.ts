@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { ListItemAirline } from '../../domain/booking/records';
+import type { ListItemAirline } from '../../domain/booking';
 import { answerDateTime, durationText } from '../../domain/display';
 import type { LegRecord, OfferFields } from '../../domain/results';
 import { firstRecord, firstText, type AnswerList, type AnswerRecord } from '../../domain/service';

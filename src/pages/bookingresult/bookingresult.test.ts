@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { readBookingAnswer } from '../../domain/booking/booking-answer';
+import { readBookingAnswer } from '../../domain/booking';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import { readXml } from '../../platform/xml';
 import { FakeAlert, FakeNav, TEST_SETTINGS } from '../../test-support';

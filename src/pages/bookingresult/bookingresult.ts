@@ -1,7 +1,7 @@
 import { markRaw } from 'vue';
 import type { Settings } from '../../app/settings';
-import { bookedOffer, bookingCodes, FLIGHT_BOOKING_RESULT_KEY, type BookingOutcome } from '../../domain/booking/booking-answer';
-import type { ListItemAirline } from '../../domain/booking/records';
+import { bookedOffer, bookingCodes, FLIGHT_BOOKING_RESULT_KEY, type BookingOutcome } from '../../domain/booking';
+import type { ListItemAirline } from '../../domain/booking';
 import { airlineLogo, amountText, costSummaryAlert } from '../../domain/display';
 import { readOffer, type OfferFields } from '../../domain/results';
 import type { NavController } from '../../platform/navigation/nav-controller';

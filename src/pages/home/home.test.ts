@@ -1,35 +1,17 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Settings } from '../../app/settings';
-import type { AirportEntry } from '../../domain/airports/airport-entry';
-import type { FlightSearch } from '../../domain/search/flight-search';
+import type { AirportEntry } from '../../domain/airports';
+import type { FlightSearch } from '../../domain/search';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryPushClient } from '../../platform/device/push-memory-client';
-import type { NavController } from '../../platform/navigation/nav-controller';
 import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
+import type { CalendarChoice } from '../../platform/ui/calendar-picker';
+import { fakeCalendar, FakeModals, FakeNav, OfflineHttp, TEST_SETTINGS } from '../../test-support';
 import { ResultsPage } from '../results/results';
 import { HomePage } from './home';
 
-const settings: Settings = {
-  serviceUrl: 'https://book.example.test',
-  notifyUrl: 'https://notify.example.test',
-  accountCode: 'A123456789012',
-  clientIp: '10.0.0.1',
-  languages: 'en-US,en;q=0.8,th;q=0.6',
-  referrer: 'https://www.example.test/Searching.aspx?Trace=true',
-  userAgent: 'Agent',
-  config_search_tag_usr: 'Quorvant',
-  config_search_tag_pas: 'secret',
-  config_search_tag_surl: '348',
-  pushAppId: '',
-  pushSenderId: '',
-  pushServerKey: '',
-  callTollFree: '18005550100',
-  callInternational: '6625550100',
-  serviceEmail: 'care@example.test',
-};
+const settings = { ...TEST_SETTINGS, callTollFree: '18005550100', callInternational: '6625550100' };
 
 const catalogue: AirportEntry[] = [
   { Country: 'United States ', City: 'New York', Airport: 'jfk', AirportName: 'John F Kennedy', States: 'NY', Priority: '2', isCity: '1' },
@@ -57,13 +39,12 @@ function stored(overrides: Partial<FlightSearch> = {}): FlightSearch {
 
 function makePage(choice?: CalendarChoice) {
   const store = new MemoryStore();
-  const nav: NavController = { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
-  const open = vi.fn<(options: CalendarOptions) => Promise<CalendarChoice | undefined>>(() => Promise.resolve(choice));
-  const calendar: CalendarPicker = { open };
+  const nav = new FakeNav();
+  const { calendar, open } = fakeCalendar(choice);
   const platform = new PlatformCore('');
-  const modals = { create: vi.fn() };
+  const modals = new FakeModals();
   // Offline: the notice check ends at its request (it has tests of its own).
-  const http = { getText: () => Promise.reject(new Error('offline')), getJson: () => Promise.reject(new Error('offline')) };
+  const http = new OfflineHttp();
   const sqlite = new MemorySqliteOpener();
   const page = new HomePage({ nav, platform, store, modals, calendar, settings, push: new MemoryPushClient(), http, sqlite });
   return { page, store, nav, open, platform };
@@ -273,8 +254,8 @@ describe('btnSearchFlight', () => {
     expect(nav.push).toHaveBeenCalledWith(ResultsPage);
     const search = await store.get<FlightSearch>('FlightSearch');
     expect(search).toMatchObject({ DepartCode: 'JFK', ArrivalCode: 'LAX', DepartDate: '12/27/2026', ArrivalDate: '12/27/2026', valueTab: 'tabone', valueCabin: 'Y' });
-    expect(search?.URL_Search).toMatch(/^https:\/\/book\.example\.test\/QVProxy\.ashx\?xml=<\?xml/);
-    expect(search?.URL_Search).not.toContain('secret');
+    expect(search?.URL_Search).toMatch(/^https:\/\/proxy\.example\.test\/QVProxy\.ashx\?xml=<\?xml/);
+    expect(search?.URL_Search).not.toContain(TEST_SETTINGS.config_search_tag_pas);
   });
 });
 

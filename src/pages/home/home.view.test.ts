@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { SERVICES, type AppServices } from '../../app/services';
-import type { Settings } from '../../app/settings';
 import { PlatformCore } from '../../platform/device/platform';
-import { MemoryPushClient } from '../../platform/device/push-memory-client';
 import { MemoryStore } from '../../platform/storage/memory-store';
+import { provided, TEST_SETTINGS, testServices } from '../../test-support';
 import HomeView from './home.vue';
 
 const newYork = { Country: 'United States ', City: 'New York', Airport: 'jfk', AirportName: 'John F Kennedy', States: 'NY', Priority: '2', isCity: '1' };
@@ -25,17 +23,8 @@ describe('home view', () => {
     const store = new MemoryStore();
     await store.set('DataTypeAHead', [newYork]);
     const platform = new PlatformCore('');
-    const services = {
-      nav: { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] },
-      modals: { create: vi.fn() },
-      platform,
-      store,
-      http: { getText: vi.fn(), getJson: vi.fn() },
-      calendar: { open: vi.fn() },
-      push: new MemoryPushClient(),
-      settings: { callTollFree: '18005550100', callInternational: '+6625550100' } as Settings,
-    } as unknown as AppServices;
-    const wrapper = mount(HomeView, { global: { provide: { [SERVICES as symbol]: services } } });
+    const settings = { ...TEST_SETTINGS, callTollFree: '18005550100', callInternational: '+6625550100' };
+    const wrapper = mount(HomeView, { global: { provide: provided(testServices({ platform, store, settings })) } });
     platform.markReady();
     await flushPromises();
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ModalValue } from '../../app/modal-contracts';
-import type { TravelerCategory, TravelerEntry } from '../../domain/booking/records';
-import { makeTravelerRows } from '../../domain/booking/traveler-rows';
+import type { TravelerCategory, TravelerEntry } from '../../domain/booking';
+import { makeTravelerRows } from '../../domain/booking';
 import type { DateTimePicker, DateTimePickerOptions } from '../../platform/ui/date-time-picker';
 import { BIRTH_DATE_FIX_DELAY, ModalinfopassengerPage } from './modalinfopassenger';
 

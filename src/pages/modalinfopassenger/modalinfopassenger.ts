@@ -1,8 +1,8 @@
 import { markRaw } from 'vue';
 import type { ModalData, ModalDismiss } from '../../app/modal-contracts';
-import type { CalendarDay, TravelerEntry } from '../../domain/booking/records';
-import { birthDateBounds, isLaterDay } from '../../domain/booking/traveler-bounds';
-import { isTravelerFormComplete, travelerFormResult, travelerHeader, type TravelerFields } from '../../domain/booking/traveler-form';
+import type { CalendarDay, TravelerEntry } from '../../domain/booking';
+import { birthDateBounds, isLaterDay } from '../../domain/booking';
+import { isTravelerFormComplete, travelerFormResult, travelerHeader, type TravelerFields } from '../../domain/booking';
 import type { DateTimePicker } from '../../platform/ui/date-time-picker';
 import { screenTimers } from '../shared/use-page';
 

@@ -1,7 +1,7 @@
 import { markRaw } from 'vue';
 import { statesOf } from '../../data/billing-lists';
-import type { LetterGroup } from '../../domain/billing/picker';
-import type { PickerChoice } from '../../domain/booking/records';
+import type { LetterGroup } from '../../domain/billing';
+import type { PickerChoice } from '../../domain/booking';
 import { narrowEntries } from '../shared/picker-entries';
 
 /** The state picker: the US states or the Canadian provinces, by the input's country code. */

@@ -1,8 +1,8 @@
 import { markRaw } from 'vue';
 import { listCountrys } from '../../data/billing-lists';
-import { countryEntryText, splitEntry } from '../../domain/billing/lists';
-import type { LetterGroup } from '../../domain/billing/picker';
-import type { PickerChoice } from '../../domain/booking/records';
+import { countryEntryText, splitEntry } from '../../domain/billing';
+import type { LetterGroup } from '../../domain/billing';
+import type { PickerChoice } from '../../domain/booking';
 import { narrowEntries } from '../shared/picker-entries';
 
 /** The country picker: every country as "code-name", grouped by letter, narrowed by the search bar. */

@@ -1,28 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Settings } from '../../app/settings';
-import type { FlightSearch } from '../../domain/search/flight-search';
+import type { FlightSearch } from '../../domain/search';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryPushClient } from '../../platform/device/push-memory-client';
 import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
+import type { CalendarChoice } from '../../platform/ui/calendar-picker';
+import { fakeCalendar, FakeModals, FakeNav, OfflineHttp, TEST_SETTINGS } from '../../test-support';
 import { HomePage } from '../home/home';
 import { POPUP_COMMIT_DELAY, POPUP_OPEN_DELAY } from '../shared/search-form';
 import { ModifysearchPage, type ModifySearchResult } from './modifysearch';
 
-const settings = {
-  serviceUrl: 'https://book.example.test',
-  accountCode: 'A1',
-  clientIp: '10.0.0.1',
-  languages: 'en-US',
-  referrer: 'https://www.example.test/',
-  userAgent: 'Agent',
-  config_search_tag_usr: 'user',
-  config_search_tag_pas: 'secret',
-  config_search_tag_surl: '348',
-  callTollFree: '1800',
-  callInternational: '66',
-} as Settings;
+const settings = TEST_SETTINGS;
 
 function stored(overrides: Partial<FlightSearch> = {}): FlightSearch {
   return {
@@ -43,30 +31,22 @@ function stored(overrides: Partial<FlightSearch> = {}): FlightSearch {
   };
 }
 
-function calendarReturning(choice?: CalendarChoice) {
-  const open = vi.fn<(options: CalendarOptions) => Promise<CalendarChoice | undefined>>(() => Promise.resolve(choice));
-  const calendar: CalendarPicker = { open };
-  return { calendar, open };
-}
-
 async function openModify(record: unknown = stored(), choice?: CalendarChoice) {
   const store = new MemoryStore();
   if (record !== null) await store.set('FlightSearch', record);
-  const { calendar, open } = calendarReturning(choice);
+  const { calendar, open } = fakeCalendar(choice);
   const dismiss = vi.fn<(value: ModifySearchResult) => void>();
   const page = new ModifysearchPage({ store, calendar, settings }, dismiss);
   await page.created();
   return { page, dismiss, open, store };
 }
 
-// The home screen's notice check ends at its request.
-const offline = { getText: () => Promise.reject(new Error('offline')), getJson: () => Promise.reject(new Error('offline')) };
-
 async function openHome(record: FlightSearch) {
   const store = new MemoryStore();
   await store.set('FlightSearch', record);
-  const nav = { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
-  const page = new HomePage({ nav, platform: new PlatformCore(''), store, modals: { create: vi.fn() }, calendar: calendarReturning().calendar, settings, push: new MemoryPushClient(), http: offline, sqlite: new MemorySqliteOpener() });
+  const services = { nav: new FakeNav(), platform: new PlatformCore(''), modals: new FakeModals(), calendar: fakeCalendar().calendar };
+  // The home screen's notice check ends at its request.
+  const page = new HomePage({ ...services, store, settings, push: new MemoryPushClient(), http: new OfflineHttp(), sqlite: new MemorySqliteOpener() });
   await page.ready();
   return { page, store };
 }

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { FlightSearch } from '../../domain/search/flight-search';
+import type { FlightSearch } from '../../domain/search';
 import type { ModalDismiss } from '../../app/modal-contracts';
 import { cabinOf, type Cabin } from '../shared/search-form-rules';
 import { CABIN_HIDDEN, HIDE, SearchForm, type SearchFormServices } from '../shared/search-form';

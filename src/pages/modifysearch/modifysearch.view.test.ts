@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { SERVICES, type AppServices } from '../../app/services';
-import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
 import { MemoryStore } from '../../platform/storage/memory-store';
+import { provided, testServices } from '../../test-support';
 import ModifyView from './modifysearch.vue';
 
 afterEach(() => vi.restoreAllMocks());
@@ -24,10 +23,7 @@ describe('modify-search view', () => {
       valueadult: 2, valuechild: 0, valueIns: 0, valueCabin: 'F', valueTab: 'tabtwo',
     });
     const dismiss = vi.fn();
-    const services = { store, calendar: { open: vi.fn() }, settings: {} } as unknown as AppServices;
-    const wrapper = mount(ModifyView, {
-      global: { provide: { [SERVICES as symbol]: services, [MODAL_CONTEXT as symbol]: { data: undefined, dismiss } } },
-    });
+    const wrapper = mount(ModifyView, { global: { provide: provided(testServices({ store }), { data: undefined, dismiss }) } });
     await flushPromises();
 
     expect(wrapper.findAll('input[type="search"]').map((box) => box.attributes('placeholder'))).toEqual(['JFK', 'LAX']);

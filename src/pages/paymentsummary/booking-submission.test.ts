@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BOOKING_FAILED_MESSAGE } from '../../domain/booking/booking-answer';
+import { BOOKING_FAILED_MESSAGE } from '../../domain/booking';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import type { LoadingContent, LoadingOverlay } from '../../platform/ui/loading-overlay';
 import type { PlainAlert } from '../../platform/ui/plain-alert';

@@ -5,7 +5,7 @@ import {
   unconfirmedBookingMessage,
   type BookingAnswerReader,
   type FlightBookingResult,
-} from '../../domain/booking/booking-answer';
+} from '../../domain/booking';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { LoadingOverlay } from '../../platform/ui/loading-overlay';

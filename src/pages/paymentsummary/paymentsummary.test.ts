@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore, keys } from 'idb-keyval';
 import type { ModalName, ModalValue } from '../../app/modal-contracts';
-import { headPiece, tailPiece, travelersPiece } from '../../domain/booking/booking-request';
-import type { TravelerEntry, TravelerFormValue } from '../../domain/booking/records';
+import { headPiece, tailPiece, travelersPiece } from '../../domain/booking';
+import type { TravelerEntry, TravelerFormValue } from '../../domain/booking';
 import { IndexedDbStore } from '../../platform/storage/indexeddb-store';
 import { FakeAlert, FakeModals, FakeNav } from '../../test-support';
 import { PaymentsummaryPage } from './paymentsummary';

@@ -1,10 +1,10 @@
 import { markRaw, toRaw } from 'vue';
 import type { AppModalController } from '../../app/modal-contracts';
-import { billingFromParts, defaultBillingDetails, readBillingParts } from '../../domain/booking/billing-details';
-import { headPiece, joinBookingRequest, tailPiece, travelersPiece } from '../../domain/booking/booking-request';
-import { listFlightOf, listItemAirline } from '../../domain/booking/leg-display';
-import type { BillingDetails, ListFlight, ListItemAirline, NoteClass, RowIcon, TravelerEntry } from '../../domain/booking/records';
-import { makeTravelerRows, markTraveler, mergeTravelerValue, readTravelerValue } from '../../domain/booking/traveler-rows';
+import { billingFromParts, defaultBillingDetails, readBillingParts } from '../../domain/booking';
+import { headPiece, joinBookingRequest, tailPiece, travelersPiece } from '../../domain/booking';
+import { listFlightOf, listItemAirline } from '../../domain/booking';
+import type { BillingDetails, ListFlight, ListItemAirline, NoteClass, RowIcon, TravelerEntry } from '../../domain/booking';
+import { makeTravelerRows, markTraveler, mergeTravelerValue, readTravelerValue } from '../../domain/booking';
 import { amountText, costSummaryAlert } from '../../domain/display';
 import type { FlightLeg, FlightResult } from '../../domain/results';
 import { firstRecord, firstText } from '../../domain/service';

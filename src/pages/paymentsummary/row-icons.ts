@@ -1,4 +1,4 @@
-import type { RowIcon } from '../../domain/booking/records';
+import type { RowIcon } from '../../domain/booking';
 
 /** How a row's end icon is drawn and named for screen readers. */
 export const ROW_ICONS: Readonly<Record<RowIcon, { icon: string; label: string; tone: string }>> = {

@@ -1,4 +1,4 @@
-import type { BillingFormValue, BookingXmlParts } from '../../domain/booking/records';
+import type { BillingFormValue, BookingXmlParts } from '../../domain/booking';
 import { billingParts } from '../../test-support';
 import { readSearchAnswer, type FlightResult } from '../../domain/results';
 import { readXml } from '../../platform/xml';

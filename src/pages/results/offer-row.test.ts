@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSearchAnswer } from '../../domain/results/search-outcome';
+import { readSearchAnswer } from '../../domain/results';
 import { readXml } from '../../platform/xml';
 import { legRows } from './offer-row';
 import { answerXml } from './results-fixtures';

@@ -1,9 +1,9 @@
-import { dayOffset } from '../../domain/display/dates';
-import { nearbyTest } from '../../domain/display/nearby';
-import { airlineLogo } from '../../domain/display/texts';
+import { dayOffset } from '../../domain/display';
+import { nearbyTest } from '../../domain/display';
+import { airlineLogo } from '../../domain/display';
 import { firstText } from '../../domain/service';
-import { legsOf, type FlightResult } from '../../domain/results/flight-result';
-import { segmentsOf } from '../../domain/results/segments';
+import { legsOf, type FlightResult } from '../../domain/results';
+import { segmentsOf } from '../../domain/results';
 
 /** What one leg of an offer row shows. */
 export interface LegRowView {

@@ -1,5 +1,5 @@
-import { buildFlightSearch } from '../../domain/search/search-request';
-import type { FlightSearch } from '../../domain/search/flight-search';
+import { buildFlightSearch } from '../../domain/search';
+import type { FlightSearch } from '../../domain/search';
 import type { ContentScroller } from '../../platform/ui/scroll';
 import { TEST_SETTINGS } from '../../test-support';
 

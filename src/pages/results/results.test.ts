@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newListFilter } from '../../domain/filter';
-import { legsOf } from '../../domain/results/flight-result';
+import { legsOf } from '../../domain/results';
 import { PlatformCore } from '../../platform/device/platform';
 import { HttpError } from '../../platform/http/http-client';
 import { MemoryStore } from '../../platform/storage/memory-store';

@@ -1,4 +1,4 @@
-import type { SearchedTrip } from '../../domain/results/parse-answer';
+import type { SearchedTrip } from '../../domain/results';
 
 /**
  * The searched codes and days, one set for the whole app: the search run compares answers with it and

@@ -1,6 +1,6 @@
-import { dateMatch } from '../../domain/display/dates';
-import { priceOrder } from '../../domain/display/price-order';
-import { legsOf, type FlightResult } from '../../domain/results/flight-result';
+import { dateMatch } from '../../domain/display';
+import { priceOrder } from '../../domain/display';
+import { legsOf, type FlightResult } from '../../domain/results';
 
 /** The "Nearby" tab shows at most this many rows. */
 export const NEARBY_ROW_LIMIT = 20;

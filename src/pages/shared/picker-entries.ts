@@ -1,4 +1,4 @@
-import { groupContacts, searchEntries, type LetterGroup } from '../../domain/billing/picker';
+import { groupContacts, searchEntries, type LetterGroup } from '../../domain/billing';
 
 /** What a picker shows for a search text: the kept entries and their letter groups. */
 export interface NarrowedEntries {

@@ -1,7 +1,7 @@
 import { markRaw } from 'vue';
 import { addDays, format, startOfDay } from 'date-fns';
 import type { Settings } from '../../app/settings';
-import { isAirportEntry, type AirportEntry } from '../../domain/airports/airport-entry';
+import { isAirportEntry, type AirportEntry } from '../../domain/airports';
 import {
   prepareTypeAhead,
   selectTypeAheadEntry,
@@ -9,15 +9,15 @@ import {
   typeAheadDepart,
   type SearchBox,
   type TypeAheadResult,
-} from '../../domain/airports/typeahead';
+} from '../../domain/airports';
 import {
   passengerSummary,
   readFlightSearch,
   readStoredDay,
   MAX_PASSENGERS,
   type FlightSearch,
-} from '../../domain/search/flight-search';
-import { buildFlightSearch } from '../../domain/search/search-request';
+} from '../../domain/search';
+import { buildFlightSearch } from '../../domain/search';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
 import { screenTimers } from './use-page';

@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FlightResult } from '../../domain/results';
 import type { AnswerRecord } from '../../domain/service';
-import type { NavController } from '../../platform/navigation/nav-controller';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import type { AlertOptions, AlertPresenter } from '../../platform/ui/alert';
+import { FakeAlert, FakeNav } from '../../test-support';
 import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
 import { ViewflightdetailsPage } from './viewflightdetails';
 
-function fakeNav(): NavController {
-  return { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
-}
-
-function fakeAlert(): AlertPresenter & { shown: AlertOptions[] } {
-  const shown: AlertOptions[] = [];
-  return { shown, show: async (options) => (shown.push(options), 'Done') };
-}
 
 /** Answer elements in the reader's form: every value a one-element list. */
 function rec(fields: Record<string, string | AnswerRecord>): AnswerRecord {
@@ -58,15 +49,15 @@ beforeEach(() => {
 async function open(records: Record<string, unknown>) {
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(records)) await store.set(key, value);
-  const nav = fakeNav();
-  const alert = fakeAlert();
+  const nav = new FakeNav();
+  const alert = new FakeAlert();
   const page = new ViewflightdetailsPage({ nav, store, alert });
   await page.created();
   return { page, nav, alert, store };
 }
 
 describe('ViewflightdetailsPage text rules', () => {
-  const page = new ViewflightdetailsPage({ nav: fakeNav(), store: new MemoryStore(), alert: fakeAlert() });
+  const page = new ViewflightdetailsPage({ nav: new FakeNav(), store: new MemoryStore(), alert: new FakeAlert() });
 
   it.each([
     ['', ''],
@@ -177,7 +168,7 @@ describe('ViewflightdetailsPage entry', () => {
       asked.push(key);
       return key === 'FlightSearch' ? new Promise<T | undefined>((resolve) => (answerSearch = resolve as (v: unknown) => void)) : get<T>(key);
     };
-    const page = new ViewflightdetailsPage({ nav: fakeNav(), store, alert: fakeAlert() });
+    const page = new ViewflightdetailsPage({ nav: new FakeNav(), store, alert: new FakeAlert() });
     const loading = page.created();
     await Promise.resolve();
     expect(asked).toEqual(['FlightSearch']);

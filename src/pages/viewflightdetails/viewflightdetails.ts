@@ -10,7 +10,7 @@ import {
 } from '../../domain/display';
 import { segmentsOf, type FlightLeg, type FlightResult, type FlightSegment } from '../../domain/results';
 import { firstRecord, firstText } from '../../domain/service';
-import { readStoredDay } from '../../domain/search/flight-search';
+import { readStoredDay } from '../../domain/search';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';

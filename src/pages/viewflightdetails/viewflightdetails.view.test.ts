@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { SERVICES, type AppServices } from '../../app/services';
+import { FakeNav, provided, testServices } from '../../test-support';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
 import DetailsView from './viewflightdetails.vue';
@@ -40,9 +40,8 @@ describe('flight details view', () => {
     const store = new MemoryStore();
     await store.set('FlightSearch', { URL_Search: 'x?xml=y', DepartCode: 'JFK', ArrivalCode: 'LAX', DepartDate: '03/05/2027', ArrivalDate: '03/05/2027' });
     await store.set('flightslection', offer);
-    const nav = { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), entries: [] };
-    const services = { nav, store } as unknown as AppServices;
-    const wrapper = mount(DetailsView, { global: { provide: { [SERVICES as symbol]: services } } });
+    const nav = new FakeNav();
+    const wrapper = mount(DetailsView, { global: { provide: provided(testServices({ nav, store })) } });
     expect(wrapper.text()).not.toContain('Trip Total');
     await flushPromises();
 

@@ -1,6 +1,6 @@
 import { nextTick } from 'vue';
 import { showDialog } from 'vant';
-import { escapeMarkup } from '../../domain/display/alert-content';
+import { escapeMarkup } from '../../domain/display';
 import './alert.css';
 
 /** The framework's alert: a title, a message in simple markup, a style class and its buttons. */

@@ -1,0 +1,2 @@
+export * from './airport-entry';
+export * from './typeahead';

@@ -1,0 +1,2 @@
+export * from './flight-search';
+export * from './search-request';
