@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { SERVICES, type AppServices } from '../../app/services';
-import { makeTravelerRows } from '../../domain/booking/traveler-rows';
+import { makeTravelerRows } from '../../domain/booking';
 import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
 import PassengerView from './modalinfopassenger.vue';
 
