@@ -95,7 +95,7 @@ for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
       await page.getByRole('button', { name: 'Search', exact: true }).tap();
       await waitForOffers(page);
       await offerRows(page).first().getByRole('button', { name: 'Select' }).tap();
-      const traveller = page.locator('.summary-page .summary-row').first();
+      const traveller = page.locator('.summary-page .summary-list .summary-row').first();
       await traveller.tap();
 
       const form = page.getByRole('dialog', { name: 'Passenger' });
