@@ -3,6 +3,7 @@ export {};
 // Runs every benchmark in turn; each prints lines of the form "bench <name> <value> <unit>".
 const suites = [
   './typeahead.ts',
+  './picker.ts',
   './offers.ts',
   './tabs.ts',
   './notices.ts',

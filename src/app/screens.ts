@@ -1,4 +1,3 @@
-import { defineComponent, h } from 'vue';
 import type { NamedScreen } from '../platform/navigation/modal-controller';
 import type { ScreenClass, ViewLoader } from '../platform/navigation/screen-views';
 import type { ModalName } from './modal-contracts';
@@ -7,14 +6,6 @@ import { HomePage } from '../pages/home/home';
 import { PaymentsummaryPage } from '../pages/paymentsummary/paymentsummary';
 import { ResultsPage } from '../pages/results/results';
 import { ViewflightdetailsPage } from '../pages/viewflightdetails/viewflightdetails';
-
-/** A screen that is not built yet: its least form, closing itself. */
-function pending(title: string): ViewLoader {
-  return async () => {
-    const { default: PendingScreen } = await import('../pages/pending/PendingScreen.vue');
-    return defineComponent({ name: 'PendingScreenOf', setup: () => () => h(PendingScreen, { title }) });
-  };
-}
 
 const bookingResultView: ViewLoader = () => import('../pages/bookingresult/bookingresult.vue');
 const paymentSummaryView: ViewLoader = () => import('../pages/paymentsummary/paymentsummary.vue');
@@ -38,7 +29,7 @@ export const NAMED_SCREENS: { readonly [N in ModalName]: Omit<NamedScreen<N>, 'n
   ModallistcityPage: { label: 'State', segment: 'modallistcity', load: () => import('../pages/modallistcity/modallistcity.vue') },
   ModallistcountryPage: { label: 'Country', segment: 'modallistcountry', load: () => import('../pages/modallistcountry/modallistcountry.vue') },
   ModalnotilistPage: { label: 'Notification List', segment: 'modalnotilist', load: () => import('../pages/modalnotilist/modalnotilist.vue') },
-  ModalpaymentPage: { label: 'Payment', segment: 'modalpayment', load: pending('Payment') },
+  ModalpaymentPage: { label: 'Billing Information', segment: 'modalpayment', load: () => import('../pages/modalpayment/modalpayment.vue') },
   PaymentsummaryPage: { label: 'Payment Summary', segment: 'paymentsummary', load: paymentSummaryView },
   ModifysearchPage: { label: 'Modify Search', segment: 'modifysearch', load: () => import('../pages/modifysearch/modifysearch.vue') },
   ViewflightdetailsPage: { label: 'Flight Details', segment: 'viewflightdetails', load: flightDetailsView },
