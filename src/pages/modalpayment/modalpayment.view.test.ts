@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { SERVICES, type AppServices } from '../../app/services';
 import type { BillingDetails } from '../../domain/booking/records';
@@ -11,7 +11,13 @@ const KEPT: BillingDetails = {
   cn: '4111111111111111', ccv: '123', expdate: '05/2030', phone: '5550100', phone2: '5550101', email: 'jane@example.com',
 };
 
-afterEach(() => vi.restoreAllMocks());
+// The title bar measures itself on timers; run them before the test's window goes.
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function mountForm(kept: BillingDetails) {
   const dismiss = vi.fn();
