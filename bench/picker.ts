@@ -1,5 +1,5 @@
 import { listCountrys } from '../src/data/billing-lists';
-import { countryEntryText } from '../src/domain/billing/lists';
+import { countryEntryText } from '../src/domain/billing';
 import { narrowEntries } from '../src/pages/shared/picker-entries';
 
 // What payers type into the country picker's search bar, one character at a time.

@@ -1,7 +1,6 @@
-import type { BookingXmlParts } from '../booking/records';
-import { clientBlock, headerBlock } from '../service/request-envelope';
-import type { SearchSettings } from '../search/search-request';
-import { BOOKING_OPERATION } from '../booking/booking-request';
+import { BOOKING_OPERATION, type BookingXmlParts } from '../booking';
+import { clientBlock, headerBlock } from '../service';
+import type { SearchSettings } from '../search';
 import { splitEntry } from './lists';
 import { splitHolderName } from './billing-rules';
 

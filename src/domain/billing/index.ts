@@ -1,2 +1,4 @@
+export * from './billing-rules';
+export * from './booking-xml-parts';
 export * from './lists';
 export * from './picker';

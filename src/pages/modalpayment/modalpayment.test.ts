@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BillingDetails, BillingFormValue } from '../../domain/booking/records';
+import type { BillingDetails, BillingFormValue } from '../../domain/booking';
 import type { DateTimePicker, DateTimePickerOptions } from '../../platform/ui/date-time-picker';
 import { listPhonoe_code } from '../../data/billing-lists';
 import { FakeModals, TEST_SETTINGS } from '../../test-support';

@@ -8,18 +8,22 @@ import {
   statesOf,
 } from '../../data/billing-lists';
 import {
+  buildBookingXmlParts,
   ccvFails,
   cardNumberFails,
   expiryDayOf,
   expiryYears,
   filterInput,
+  findCountry,
+  findState,
   isBillingValid,
   isPastMonth,
+  phoneCodeRowFor,
   phoneFails,
-} from '../../domain/billing/billing-rules';
-import { buildBookingXmlParts, type BookingPartsSettings } from '../../domain/billing/booking-xml-parts';
-import { findCountry, findState, phoneCodeRowFor, splitEntry } from '../../domain/billing/lists';
-import type { BillingDetails, BookingXmlParts, PickerChoice } from '../../domain/booking/records';
+  splitEntry,
+  type BookingPartsSettings,
+} from '../../domain/billing';
+import type { BillingDetails, BookingXmlParts, PickerChoice } from '../../domain/booking';
 import { pickerDayText, readPickerDay, type DateTimePicker } from '../../platform/ui/date-time-picker';
 import { screenTimers } from '../shared/use-page';
 

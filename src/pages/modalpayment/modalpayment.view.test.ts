@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { SERVICES, type AppServices } from '../../app/services';
-import type { BillingDetails } from '../../domain/booking/records';
+import type { BillingDetails } from '../../domain/booking';
 import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
 import { FakeModals, TEST_SETTINGS } from '../../test-support';
 import BillingView from './modalpayment.vue';
