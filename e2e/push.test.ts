@@ -56,3 +56,57 @@ test('without a reachable push service the set-up stops quietly at the subscript
   expect(served.length).toBeGreaterThan(3);
   expect(served).not.toContain(true);
 });
+
+test.describe('with a push service that accepts the subscription', () => {
+  // The one step headless Chromium cannot take: its test profiles refuse push subscriptions. The
+  // Push API's subscription alone is stood in for; the worker, notifications and the page are real.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      PushManager.prototype.getSubscription = () => Promise.resolve(null);
+      PushManager.prototype.subscribe = () => Promise.resolve({ endpoint: 'https://push.invalid/1' } as PushSubscription);
+    });
+  });
+
+  test('an opened notice opens the notification list a second later and hides the badge; a new home screen clears the tray', async ({ page, context }) => {
+    const lines = consoleLines(page);
+    const setUps = () => lines.filter((line) => line === 'Push set-up done').length;
+    await openApp(page);
+    await expect.poll(setUps).toBe(1);
+    const bell = page.getByRole('button', { name: 'Notifications, 3 new' });
+    await expect(bell).toBeVisible();
+
+    await deliverPush(page, 'Kids fly for less');
+    await expect.poll(() => shownNotifications(page)).toEqual([['Pelmora', 'Kids fly for less']]);
+
+    // The worker's click handler, run on the shown notification as a click would run it.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const worker = await pushWorker(context);
+    await worker.evaluate(async () => {
+      const scope = self as unknown as ServiceWorkerGlobalScope;
+      const [notification] = await scope.registration.getNotifications();
+      if (!notification) throw new Error('No notification to click');
+      scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+    });
+    await expect.poll(() => lines).toContain('Push notice opened');
+    expect(await shownNotifications(page)).toEqual([]);
+
+    const list = page.getByRole('dialog', { name: 'Notifications' });
+    await page.clock.runFor(999);
+    await expect(list).toHaveCount(0);
+    await expect(bell).toBeVisible();
+    await page.clock.runFor(1);
+    await expect(list).toBeVisible();
+    await expect(page.locator('.home-badge')).toHaveClass(/setHide/);
+    await page.clock.resume();
+    await list.getByRole('button', { name: 'Close' }).tap();
+    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+
+    await deliverPush(page, 'Winter Sun Sale');
+    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await expect.poll(setUps).toBe(2);
+    expect(await shownNotifications(page)).toEqual([]);
+  });
+});

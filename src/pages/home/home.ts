@@ -119,7 +119,7 @@ export class HomePage extends SearchForm {
     await push.enableVibration();
     await push.onOpened(() => {
       console.log('Push notice opened');
-      setTimeout(() => runStep('Opening the notification list failed:', () => this.shownoti()), NOTICE_OPEN_DELAY);
+      this.timers.after(NOTICE_OPEN_DELAY, () => runStep('Opening the notification list failed:', () => this.shownoti()));
     });
     await push.end();
     await push.clearTray();
