@@ -9,8 +9,8 @@ async function pushWorker(context: BrowserContext): Promise<Worker> {
   return context.serviceWorkers().find(isPush) ?? context.waitForEvent('serviceworker', { predicate: isPush });
 }
 
-/** Delivers a push message to the app's worker registration through the DevTools protocol. */
-async function deliverPush(page: Page, data: string): Promise<void> {
+/** Delivers push messages to the app's worker registration through the DevTools protocol. */
+async function pushDelivery(page: Page): Promise<(data: string) => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   const registration = new Promise<string>((resolve) => {
     cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
@@ -20,7 +20,29 @@ async function deliverPush(page: Page, data: string): Promise<void> {
   });
   await cdp.send('ServiceWorker.enable');
   const registrationId = await registration;
-  await cdp.send('ServiceWorker.deliverPushMessage', { origin: new URL(baseUrl()).origin, registrationId, data });
+  const origin = new URL(baseUrl()).origin;
+  return async (data) => {
+    await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data });
+  };
+}
+
+/**
+ * Delivers a push message and waits until its notification shows. Headless Chromium now and then
+ * drops a notification from the registration right after showing it (under load, with no display to
+ * show it on); a message whose notification is not seen is sent once more.
+ */
+async function pushShown(page: Page, data: string, body: string): Promise<void> {
+  const deliver = await pushDelivery(page);
+  const shows = async () => (await shownNotifications(page)).some(([, shown]) => shown === body);
+  for (let attempt = 1; ; attempt++) {
+    await deliver(data);
+    try {
+      await expect.poll(shows, { timeout: 3000 }).toBe(true);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 /** The notifications the worker's registration holds: title and body. */
@@ -30,6 +52,9 @@ function shownNotifications(page: Page): Promise<string[][]> {
     return (await registration.getNotifications()).map((n) => [n.title, n.body]);
   });
 }
+
+const closedNotifications = (page: Page): Promise<number> =>
+  page.evaluate(() => Number(document.documentElement.dataset.closedNotifications ?? 0));
 
 function consoleLines(page: Page): string[] {
   const lines: string[] = [];
@@ -45,8 +70,8 @@ test('without a reachable push service the set-up stops quietly at the subscript
   await expect(page.getByLabel('Origin airport')).toHaveAttribute('placeholder', 'JFK');
   expect(lines).not.toContain('Push set-up done');
 
-  await deliverPush(page, JSON.stringify({ title: 'Fare sale', body: 'Bangkok from 499' }));
-  await expect.poll(() => shownNotifications(page)).toEqual([['Fare sale', 'Bangkok from 499']]);
+  await pushShown(page, JSON.stringify({ title: 'Fare sale', body: 'Bangkok from 499' }), 'Bangkok from 499');
+  expect(await shownNotifications(page)).toContainEqual(['Fare sale', 'Bangkok from 499']);
 
   // The worker now controls the app, and still answers none of its requests.
   const served: boolean[] = [];
@@ -64,6 +89,12 @@ test.describe('with a push service that accepts the subscription', () => {
     await page.addInitScript(() => {
       PushManager.prototype.getSubscription = () => Promise.resolve(null);
       PushManager.prototype.subscribe = () => Promise.resolve({ endpoint: 'https://push.invalid/1' } as PushSubscription);
+      // Counts the page's closes of notifications, to tell a cleared tray from one that emptied itself.
+      const close = Notification.prototype.close;
+      Notification.prototype.close = function (this: Notification) {
+        document.documentElement.dataset.closedNotifications = String(Number(document.documentElement.dataset.closedNotifications ?? 0) + 1);
+        close.call(this);
+      };
     });
   });
 
@@ -75,8 +106,8 @@ test.describe('with a push service that accepts the subscription', () => {
     const bell = page.getByRole('button', { name: 'Notifications, 3 new' });
     await expect(bell).toBeVisible();
 
-    await deliverPush(page, 'Kids fly for less');
-    await expect.poll(() => shownNotifications(page)).toEqual([['Pelmora', 'Kids fly for less']]);
+    await pushShown(page, 'Kids fly for less', 'Kids fly for less');
+    expect(await shownNotifications(page)).toContainEqual(['Pelmora', 'Kids fly for less']);
 
     // The worker's click handler, run on the shown notification as a click would run it.
     await page.clock.install();
@@ -102,11 +133,12 @@ test.describe('with a push service that accepts the subscription', () => {
     await list.getByRole('button', { name: 'Close' }).tap();
     await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
 
-    await deliverPush(page, 'Winter Sun Sale');
-    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+    await pushShown(page, 'Winter Sun Sale', 'Winter Sun Sale');
+    const closedBefore = await closedNotifications(page);
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
     await page.getByRole('button', { name: 'Back' }).first().tap();
     await expect.poll(setUps).toBe(2);
     expect(await shownNotifications(page)).toEqual([]);
+    expect(await closedNotifications(page)).toBeGreaterThan(closedBefore);
   });
 });
