@@ -122,7 +122,7 @@ test.describe('with a push service that accepts the subscription', () => {
     await expect.poll(() => lines).toContain('Push notice opened');
     expect(await shownNotifications(page)).toEqual([]);
 
-    const list = page.getByRole('dialog', { name: 'Notifications' });
+    const list = page.getByRole('dialog', { name: 'Notification List' });
     await page.clock.runFor(999);
     await expect(list).toHaveCount(0);
     await expect(bell).toBeVisible();
@@ -130,7 +130,7 @@ test.describe('with a push service that accepts the subscription', () => {
     await expect(list).toBeVisible();
     await expect(page.locator('.home-badge')).toHaveClass(/setHide/);
     await page.clock.resume();
-    await list.getByRole('button', { name: 'Close' }).tap();
+    await list.getByRole('button', { name: 'Close', exact: true }).tap();
     await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
 
     await pushShown(page, 'Winter Sun Sale', 'Winter Sun Sale');
