@@ -1,6 +1,7 @@
 import { format, isValid } from 'date-fns';
 import { readStoredDay } from '../search';
 import { firstText, type AnswerList } from '../service';
+import { clockParts } from './texts';
 
 const ANSWER_DAY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
@@ -27,13 +28,12 @@ export function clockTime(instant: Date | number): string {
   return format(instant, 'hh:mm a');
 }
 
-/** An answer date at the hours of a four-digit time's first two characters and the minutes after them; null when unreadable. */
+/** An answer date at the hours and minutes of a four-digit time; null when either is unreadable or missing. */
 export function answerDateTime(dateText: string | undefined, time: string): Date | null {
   const day = answerDay(dateText);
-  const hours = Number.parseInt(time.slice(0, 2), 10);
-  const minutes = Number.parseInt(time.slice(2), 10);
-  if (day === null || !Number.isFinite(hours) || !Number.isFinite(minutes)) return null;
-  day.setHours(hours, minutes);
+  const parts = clockParts(time);
+  if (day === null || parts === null) return null;
+  day.setHours(parts[0], parts[1]);
   return day;
 }
 

@@ -7,22 +7,30 @@ export interface Decimal {
   scale: number;
 }
 
-const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+/**
+ * Only plain decimals of a sane length are amounts: no exponent, at most 13 whole digits (so a count
+ * of cents stays exact in a double) and 20 decimals. A text such as "1e99999" is not
+ * a price, and would cost time and memory growing with its size.
+ */
+const DECIMAL_TEXT = /^([+-]?)(\d{0,13})(?:\.(\d{0,20}))?$/;
+const MAX_WHOLE = 1e13;
 
-/** A decimal text or a number as an exact decimal; null when it is not a number. */
+/** A number as the decimal text it stands for; tiny values, which print with an exponent, as fixed digits. */
+function numberText(value: number): string | null {
+  if (!Number.isFinite(value) || Math.abs(value) >= MAX_WHOLE) return null;
+  const text = String(value);
+  return /e/i.test(text) ? value.toFixed(20) : text;
+}
+
+/** A plain decimal text or a number as an exact decimal; null when it is not one. */
 export function parseDecimal(value: string | number): Decimal | null {
-  if (typeof value === 'number' && !Number.isFinite(value)) return null;
-  const match = DECIMAL_TEXT.exec(String(value).trim());
+  const text = typeof value === 'number' ? numberText(value) : value.trim();
+  const match = text === null ? null : DECIMAL_TEXT.exec(text);
   if (!match) return null;
-  const [, sign = '', whole = '', fraction = '', exponent = '0'] = match;
+  const [, sign = '', whole = '', fraction = ''] = match;
   if (whole === '' && fraction === '') return null;
-  let units = BigInt(whole + fraction);
-  let scale = fraction.length - Number(exponent);
-  if (scale < 0) {
-    units *= 10n ** BigInt(-scale);
-    scale = 0;
-  }
-  return { units: sign === '-' ? -units : units, scale };
+  const units = BigInt(whole + fraction);
+  return { units: sign === '-' ? -units : units, scale: fraction.length };
 }
 
 function floorDiv(a: bigint, b: bigint): bigint {
@@ -60,7 +68,14 @@ export const ZERO: Decimal = { units: 0n, scale: 0 };
 export function centsText(cents: bigint, grouping: boolean): string {
   const negative = cents < 0n;
   const digits = (negative ? -cents : cents).toString().padStart(3, '0');
-  let whole = digits.slice(0, -2);
-  if (grouping && whole.length > 3) whole = whole.replace(/\B(?=(\d{3})+$)/g, ',');
-  return `${negative ? '-' : ''}${whole}.${digits.slice(-2)}`;
+  const whole = digits.slice(0, -2);
+  return `${negative ? '-' : ''}${grouping ? groupThousands(whole) : whole}.${digits.slice(-2)}`;
+}
+
+/** "," before every group of three digits from the right, in one pass. */
+function groupThousands(digits: string): string {
+  const head = digits.length % 3 || 3;
+  const groups = [digits.slice(0, head)];
+  for (let at = head; at < digits.length; at += 3) groups.push(digits.slice(at, at + 3));
+  return groups.join(',');
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { amountText, perPersonPrice, priceInCents, priceText } from './amounts';
+import { centsText } from './decimal';
 import { clockTime, clockTimeAt, dateMatch, dayOffset, headerDate } from './dates';
 import { nearbyTest, offerNearbyFlag } from './nearby';
 import { priceOrder } from './price-order';
-import { airlineLogo, durationText, stopText, timeText } from './texts';
+import { airlineLogo, clockParts, durationText, stopText, timeText } from './texts';
 
 describe('texts', () => {
   it.each([
@@ -29,10 +30,29 @@ describe('texts', () => {
     ['100.125', '100.13'],
     [100.125, '100.13'],
     ['1.005', '1.01'],
-    ['12345678901234567.995', '12,345,678,901,234,568.00'],
+    ['1234567890123.995', '1,234,567,890,124.00'],
+    [1e-7, '0.00'],
     ['abc', ''],
   ])('Amount text of %j is %s', (value, text) => {
     expect(amountText(value)).toBe(text);
+  });
+
+  it.each([
+    ['an exponent', '1e99999'],
+    ['a small exponent', '1.5E2'],
+    ['hundreds of digits', '9'.repeat(400)],
+    ['fourteen whole digits', '12345678901234.00'],
+    ['a number too large', 1e300],
+    ['Infinity', 'Infinity'],
+    ['a hex text', '0x10'],
+  ])('Amount text and Per-person price refuse %s', (_, value) => {
+    expect(amountText(value)).toBe('');
+    expect(perPersonPrice(String(value), 1, 0, 0)).toBeNull();
+  });
+
+  it('groups the longest amounts and any count of cents', () => {
+    expect(amountText('9999999999999.99')).toBe('9,999,999,999,999.99');
+    expect(centsText(10n ** 5000n, true)).toMatch(/^1(,000){1666}\.00$/);
   });
 
   it.each([
@@ -81,6 +101,12 @@ describe('texts', () => {
     const clock = clockTime(new Date(2027, 0, 15, hours, minutes));
     expect(clock).toBe(hours === 0 ? '12:05 AM' : text);
     expect(clockTimeAt('01/15/2027', time)).toBe(clock);
+  });
+
+  it.each([['930'], ['ab30'], ['1260'], ['2400'], ['09300'], ['']])('"%s" is a missing time: no Time text, no Clock time', (time) => {
+    expect(timeText(time)).toBe('');
+    expect(clockTimeAt('01/15/2027', time)).toBe('');
+    expect(clockParts(time)).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 export { amountText, perPersonPrice, priceInCents, priceText } from './amounts';
-export { durationText, timeText, stopText, airlineLogo, convertStringToLower } from './texts';
+export { clockParts, durationText, timeText, stopText, airlineLogo, convertStringToLower } from './texts';
 export { answerDateTime, clockTime, clockTimeAt, headerDate, dateMatch, legDateMatch, dayOffset, answerDay } from './dates';
 export { offerNearbyFlag, nearbyTest } from './nearby';
 export { priceOrder } from './price-order';

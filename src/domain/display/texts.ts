@@ -6,13 +6,25 @@ export function durationText(minutes: string | number | null | undefined): strin
   return `${Math.trunc(m / 60)}h ${m % 60}m`;
 }
 
-/** Time text of the results list: "2230" gives "10:30 PM", "0005" gives "00:05 AM". */
+const CLOCK_TIME = /^([01]\d|2[0-3])([0-5]\d)$/;
+
+/**
+ * Hours and minutes of an answer's four-digit time, "0930"; null when it is not exactly four digits with
+ * hours 00 to 23 and minutes 00 to 59 ("930", "ab30", "1260"), which counts as a missing time.
+ */
+export function clockParts(time: string | undefined): [number, number] | null {
+  const match = time === undefined ? null : CLOCK_TIME.exec(time);
+  return match ? [Number(match[1]), Number(match[2])] : null;
+}
+
+/** Time text of the results list: "2230" gives "10:30 PM", "0005" gives "00:05 AM"; "" for a missing time. */
 export function timeText(time: string): string {
-  const h = Number.parseInt(time.slice(0, 2), 10);
-  const minutes = time.slice(2);
+  const parts = clockParts(time);
+  if (parts === null) return '';
+  const [h] = parts;
   const suffix = h >= 12 ? 'PM' : 'AM';
   const hour = h > 12 ? h - 12 : h;
-  return `${String(hour).padStart(2, '0')}:${minutes} ${suffix}`;
+  return `${String(hour).padStart(2, '0')}:${time.slice(2)} ${suffix}`;
 }
 
 /** Stop text of a leg from its number of flights. */

@@ -21,11 +21,18 @@ describe('readOffer', () => {
     ]);
   });
 
+  it('reads a time that is not a clock time as missing', () => {
+    const offer = readOffer(bookedOffer(offerXml({ legs: roundTrip({ dept: '1260', arrt: '930' }) })));
+    const [leg] = offer.qats[0].qat;
+    expect([leg?.dep12Hr, leg?.arr12Hr]).toEqual(['', '']);
+  });
+
   it.each([
     ['no element at all', undefined],
     ['a text', 'x'],
     ['an offer without its totals', bookedOffer(offerXml({ legs: roundTrip(), omit: ['qaf'] }))],
     ['an unreadable total', bookedOffer(offerXml({ tt: 'abc', legs: roundTrip() }))],
+    ['a total with an exponent', bookedOffer(offerXml({ tt: '1e99999', legs: roundTrip() }))],
   ])('refuses %s', (_, value) => {
     expect(() => readOffer(value)).toThrow(AnswerLayoutError);
   });

@@ -1,5 +1,5 @@
 import { perPersonPrice } from '../display';
-import { stopText, timeText } from '../display';
+import { clockParts, stopText, timeText } from '../display';
 import { firstRecord, firstText, type AnswerList, type AnswerRecord, type AnswerValue } from '../service';
 import type { FlightLeg, FlightResult, OfferExtremes } from './flight-result';
 import type { TakeoffExtremes } from './takeoff-window';
@@ -43,7 +43,8 @@ function countOf(list: AnswerList | undefined): number {
   return Number.isFinite(count) ? count : 0;
 }
 
-const colonTime = (time: string): string => `${time.slice(0, 2)}:${time.slice(2)}`;
+/** "0930" as "09:30"; "" for a missing time. */
+const colonTime = (time: string): string => (clockParts(time) === null ? '' : `${time.slice(0, 2)}:${time.slice(2)}`);
 
 function readLeg(value: AnswerValue | undefined, index: number): LegRecord {
   if (typeof value !== 'object') throw new AnswerLayoutError(`Leg ${index + 1} has no elements`);

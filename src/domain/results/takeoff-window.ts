@@ -1,3 +1,5 @@
+import { clockParts } from '../display';
+
 /** Days from the current day to the reference day on which take-off times of day are compared. */
 export const REFERENCE_DAY_OFFSET = 900 * 300;
 
@@ -36,12 +38,9 @@ export function startTakeoffExtremes(now: Date): TakeoffExtremes {
   };
 }
 
-/** Hours and minutes of a four-digit time: the first two characters, then the rest. */
+/** Hours and minutes of a four-digit time; null when it is missing or not a clock time. */
 export function timeOfDay(time: string | undefined): [number, number] | null {
-  if (time === undefined) return null;
-  const hours = Number.parseInt(time.slice(0, 2), 10);
-  const minutes = Number.parseInt(time.slice(2), 10);
-  return Number.isFinite(hours) && Number.isFinite(minutes) ? [hours, minutes] : null;
+  return clockParts(time);
 }
 
 /** A four-digit take-off time placed on the reference day; null when unreadable. */
