@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { baseUrl, openApp, probeSql, readStored } from './support/app';
+import { searchFromHome } from './support/journey-helpers';
 
 test('a fresh start seeds the store and keeps the local database across reloads', async ({ page }) => {
   await openApp(page);
@@ -39,4 +40,17 @@ test('the store answers a read issued after unawaited writes with the last write
     return { n: record.n, isDate: record.at instanceof Date, day: record.at.getDate() };
   });
   expect(seen).toEqual({ n: 2, isDate: true, day: 2 });
+});
+
+test('without IndexedDB the form is filled, the type-ahead finds airports and Search lists offers', async ({ page }) => {
+  await page.addInitScript(() => {
+    // A private mode or a blocked origin: no IndexedDB at all.
+    Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('Key-value store')) errors.push(message.text());
+  });
+  await searchFromHome(page, { typed: 'bos', code: 'BOS' });
+  expect(errors).toHaveLength(1);
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IndexedDbStore } from './indexeddb-store';
 import { MemoryStore } from './memory-store';
 
@@ -53,22 +53,48 @@ describe.each([
   });
 });
 
-describe('IndexedDbStore without IndexedDB', () => {
-  it('logs, keeps the app going, and fails reads', async () => {
+describe('IndexedDbStore when IndexedDB fails', () => {
+  let errors: string[] = [];
+  beforeEach(() => {
+    errors = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.join(' ')));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps records in memory without IndexedDB, and says so once', async () => {
     const saved = globalThis.indexedDB;
-    const errors: string[] = [];
-    const original = console.error;
-    console.error = (...args: unknown[]) => errors.push(args.join(' '));
     // @ts-expect-error -- simulate a browser that has no IndexedDB
     delete globalThis.indexedDB;
     try {
       const store = new IndexedDbStore('absent');
-      await expect(store.set('FlightSearch', { n: 1 })).resolves.toBeUndefined();
-      await expect(store.get('FlightSearch')).rejects.toBeInstanceOf(Error);
+      void store.set('FlightSearch', { n: 1 });
+      void store.set('DataTypeAHead', [{ Airport: 'jfk' }]);
+      await expect(store.get('FlightSearch')).resolves.toEqual({ n: 1 });
+      await expect(store.get('DataTypeAHead')).resolves.toEqual([{ Airport: 'jfk' }]);
+      await expect(store.get('never')).resolves.toBeUndefined();
     } finally {
       globalThis.indexedDB = saved;
-      console.error = original;
     }
-    expect(errors.length).toBeGreaterThanOrEqual(2);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('answers the last write when IndexedDB refuses writes after start, and says so once', async () => {
+    const store = new IndexedDbStore(`quota-${Math.random()}`);
+    await store.set('FlightSearch', { n: 1 });
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded', 'QuotaExceededError');
+    });
+    void store.set('FlightSearch', { n: 2 });
+    void store.set('flightslection', { offer: 'B' });
+    await expect(store.get('FlightSearch')).resolves.toEqual({ n: 2 });
+    await expect(store.get('flightslection')).resolves.toEqual({ offer: 'B' });
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('quota');
+  });
+
+  it('reads records of an earlier run from IndexedDB', async () => {
+    const name = `earlier-${Math.random()}`;
+    await new IndexedDbStore(name).set('FlightSearch', { n: 1 });
+    await expect(new IndexedDbStore(name).get('FlightSearch')).resolves.toEqual({ n: 1 });
   });
 });

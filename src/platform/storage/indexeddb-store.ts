@@ -2,38 +2,39 @@ import { createStore, get, set, type UseStore } from 'idb-keyval';
 import { logWriteFailure, type KeyValueStore } from './key-value-store';
 
 /**
- * The store on IndexedDB. IndexedDB runs transactions on one object store in the order they are
- * created, and idb-keyval creates each request's transaction in call order, so order holds without
- * any waiting of our own. Records are structured clones: dates, lists and nested records survive.
+ * The store on IndexedDB, with a write-through copy in memory: a read always answers the last write
+ * of this run, even when IndexedDB is missing (private modes, a blocked origin) or refuses writes
+ * (quota); then records last for the run only, and the first failure is logged once.
+ * Keys not written in this run are read from IndexedDB. IndexedDB runs transactions on one object
+ * store in the order they are created, and idb-keyval creates each request's transaction in call
+ * order, so a read issued before a write answers the earlier record. Records are structured clones.
  */
 export class IndexedDbStore implements KeyValueStore {
+  private readonly memory = new Map<string, unknown>();
   private readonly store: UseStore | undefined;
-  private readonly unavailable: Error | undefined;
+  private failureLogged = false;
 
   constructor(dbName = 'pelmora', storeName = 'records') {
     if (typeof indexedDB === 'undefined') {
-      // No IndexedDB here (blocked storage, old web view): the app still runs, without stored records.
-      this.unavailable = new Error('IndexedDB is not available');
-      console.error(`Key-value store unavailable: ${this.unavailable.message}`);
+      this.persistenceFailed(new Error('IndexedDB is not available'));
       return;
     }
     this.store = createStore(dbName, storeName);
   }
 
-  get<T = unknown>(key: string): Promise<T | undefined> {
-    if (!this.store) return Promise.reject(this.unavailable);
+  async get<T = unknown>(key: string): Promise<T | undefined> {
+    // Copied at the call, so a later write cannot change what this read answers.
+    if (this.memory.has(key)) return structuredClone(this.memory.get(key)) as T | undefined;
+    if (!this.store) return undefined;
     try {
-      return get<T>(key, this.store);
+      return await get<T>(key, this.store);
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      this.persistenceFailed(error);
+      return undefined;
     }
   }
 
   set(key: string, value: unknown): Promise<void> {
-    if (!this.store) {
-      logWriteFailure(key, this.unavailable);
-      return Promise.resolve();
-    }
     let copy: unknown;
     try {
       // Clone now, so a caller changing its record after the call cannot change what is stored.
@@ -42,12 +43,21 @@ export class IndexedDbStore implements KeyValueStore {
       logWriteFailure(key, error);
       return Promise.resolve();
     }
+    this.memory.set(key, copy);
+    if (!this.store) return Promise.resolve();
     try {
-      return set(key, copy, this.store).catch((error: unknown) => logWriteFailure(key, error));
+      return set(key, copy, this.store).catch((error: unknown) => this.persistenceFailed(error));
     } catch (error) {
       // idb-keyval opens the database on first use, and opening can throw at once (storage blocked).
-      logWriteFailure(key, error);
+      this.persistenceFailed(error);
       return Promise.resolve();
     }
+  }
+
+  private persistenceFailed(error: unknown): void {
+    if (this.failureLogged) return;
+    this.failureLogged = true;
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`Key-value store: records are kept for this run only: ${message}`);
   }
 }

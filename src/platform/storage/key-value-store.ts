@@ -3,7 +3,7 @@
  * issued after an unawaited write answers with that write's record.
  */
 export interface KeyValueStore {
-  /** A copy of the record last written under `key`, or undefined when none was. Rejects on failure. */
+  /** A copy of the record last written under `key`, or undefined when none was. */
   get<T = unknown>(key: string): Promise<T | undefined>;
   /** Stores a copy of `value`, replacing the key's record. Never rejects: a failure is logged. */
   set(key: string, value: unknown): Promise<void>;
