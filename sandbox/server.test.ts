@@ -11,14 +11,16 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, credentials: CREDENTIALS, log: (line) => logLines.push(line) });
 });
 afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
+const reset = (): Promise<Response> => fetch(`${sandbox.url}/__sandbox/reset`, { ...JSON_POST, body: '{}' });
+beforeEach(reset);
 
 const service = (doc: string): Promise<Response> => fetch(`${sandbox.url}/QVProxy.ashx?xml=${encodeURIComponent(doc)}`);
 const answerOf = async (doc: string): Promise<Node> => readAnswer(await (await service(doc)).text());
 const offersOf = (answer: Node): Node[] => list(at(answer, 'rsp', 'res', 'qs'), 'qa');
 const messageOf = (answer: Node): string => text(at(answer, 'rsp', 'er', 'e'), 'm');
 const script = (body: unknown): Promise<Response> =>
-  fetch(`${sandbox.url}/__sandbox/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${sandbox.url}/__sandbox/next`, { ...JSON_POST, body: JSON.stringify(body) });
 
 const ROUND_TRIP = searchDocument({ legs: [['JFK', 'LAX', '03/15/2027'], ['LAX', 'JFK', '03/22/2027']], na: 2, nc: 1, ninf: 1 });
 const cents = (amount: string): number => Math.round(Number(amount) * 100);
@@ -260,7 +262,7 @@ describe('scripted answers', () => {
     expect((await service(SEARCH)).status).toBe(500);
     expect((await service(SEARCH)).status).toBe(200);
     await script({ status: 500 });
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await reset();
     expect((await service(SEARCH)).status).toBe(200);
   });
 
@@ -280,9 +282,14 @@ describe('scripted answers', () => {
     expect((await service(SEARCH)).status).toBe(200);
   });
 
-  it('takes scripts as JSON only', async () => {
-    const response = await fetch(`${sandbox.url}/__sandbox/next`, { method: 'POST', body: '{"status":500}' });
+  it.each(['next', 'reset'])('takes /__sandbox/%s as JSON only, not as a plain cross-site form post', async (name) => {
+    await script({ status: 500 });
+    const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    const response = await fetch(`${sandbox.url}/__sandbox/${name}`, { method: 'POST', headers: form, body: 'status=500' });
     expect(response.status).toBe(415);
+    // The script given before is still there: nothing was queued or forgotten.
+    expect((await service(SEARCH)).status).toBe(500);
+    expect((await service(SEARCH)).status).toBe(200);
   });
 });
 

@@ -130,14 +130,14 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       res.end(JSON.stringify(value));
     };
     if (req.method !== 'POST') return reply(405, { error: 'Use POST' });
+    // Requiring JSON keeps web pages from scripting the sandbox: such a cross-origin request needs a
+    // preflight, which is never granted. A plain form post cannot reset it either.
+    if (!(req.headers['content-type'] ?? '').startsWith('application/json')) return reply(415, { error: 'Send application/json' });
     if (path === '/__sandbox/reset') {
       control.reset();
       memory.clear();
       return reply(200, { reset: true });
     }
-    // Requiring JSON keeps web pages from scripting the sandbox: such a cross-origin request needs a
-    // preflight, which is never granted.
-    if (!(req.headers['content-type'] ?? '').startsWith('application/json')) return reply(415, { error: 'Send application/json' });
     let body: unknown;
     try {
       body = JSON.parse(await readBody(req));
