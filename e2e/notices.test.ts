@@ -84,14 +84,17 @@ test('a second tab cannot hold the database: its check and list end quietly', as
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  const refused = second.waitForEvent('console', { predicate: (m) => m.text().startsWith('Could not open the local database'), timeout: 20_000 });
+  const refusals: string[] = [];
+  second.on('console', (m) => {
+    if (m.text().startsWith('Could not open the local database')) refusals.push(m.text());
+  });
   await second.goto(page.url());
-  await refused;
+  // The start-up and the home screen's check are both refused, then the list is.
+  await expect.poll(() => refusals.length, { timeout: 20_000 }).toBe(2);
   await expect(second.getByLabel('Origin airport')).toHaveAttribute('placeholder', 'JFK');
-  const listRefused = second.waitForEvent('console', { predicate: (m) => m.text().startsWith('Could not open the local database'), timeout: 20_000 });
   await second.getByRole('button', { name: 'Notifications', exact: true }).tap();
   await expect(second.getByRole('dialog', { name: 'Notification List' })).toBeVisible();
-  await listRefused;
+  await expect.poll(() => refusals.length, { timeout: 20_000 }).toBe(3);
   await expect(second.getByRole('list', { name: 'Notifications' }).getByRole('listitem')).toHaveCount(0);
   expect(dialogs).toEqual([]);
 });
