@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, shallowRef, type ShallowRef } from 'vue';
 import { mount } from '@vue/test-utils';
 import { useProgressiveRows } from './progressive-rows';
 
-function setup(first: number, chunk: number) {
+function setup(first: number, chunk: number, wholeFrom?: number) {
   const source = shallowRef<number[]>([]);
   const idle: (() => void)[] = [];
   let shown: ShallowRef<readonly number[]> | undefined;
@@ -13,7 +13,7 @@ function setup(first: number, chunk: number) {
         shown = useProgressiveRows(() => source.value, (callback) => {
           idle.push(callback);
           return () => idle.splice(idle.indexOf(callback), 1);
-        }, first, chunk);
+        }, first, chunk, wholeFrom);
         return () => h('div');
       },
     }),
@@ -48,5 +48,15 @@ describe('useProgressiveRows', () => {
     await nextTick();
     s.wrapper.unmount();
     expect(s.idle).toHaveLength(0);
+  });
+
+  it('gives a list longer than the windowed length whole at once, with nothing left for idle time', async () => {
+    const s = setup(2, 2, 5);
+    s.source.value = [1, 2, 3, 4, 5];
+    await nextTick();
+    expect([s.shown(), s.idle.length]).toEqual([2, 1]);
+    s.source.value = [1, 2, 3, 4, 5, 6];
+    await nextTick();
+    expect([s.shown(), s.idle.length]).toEqual([6, 0]);
   });
 });

@@ -23,12 +23,16 @@ export const whenIdle: Idle = (callback) => {
   return () => clearTimeout(handle);
 };
 
-/** The head of a list that grows, chunk by chunk, to the whole list; a new list starts over. */
+/**
+ * The head of a list that grows, chunk by chunk, to the whole list; a new list starts over. A list
+ * longer than `wholeFrom` is given whole at once: it is windowed, so only what is seen is drawn.
+ */
 export function useProgressiveRows<T>(
   source: () => readonly T[],
   idle: Idle = whenIdle,
   first = FIRST_ROWS,
   chunk = ROWS_PER_CHUNK,
+  wholeFrom = Infinity,
 ): ShallowRef<readonly T[]> {
   const shown = shallowRef<readonly T[]>([]);
   let cancel: () => void = () => undefined;
@@ -45,7 +49,7 @@ export function useProgressiveRows<T>(
     source,
     (list) => {
       cancel();
-      shown.value = list.length <= first ? list : list.slice(0, first);
+      shown.value = list.length <= first || list.length > wholeFrom ? list : list.slice(0, first);
       grow(list);
     },
     { immediate: true },
