@@ -31,7 +31,6 @@ export function webPushBrowser(win: Window = window): PushBrowser {
  * notification, in front or not, and reports a clicked one to the page.
  */
 export class WebPushClient implements PushClient {
-  private container: ServiceWorkerContainer | undefined;
   private registration: Promise<ServiceWorkerRegistration> | undefined;
   private vibrate = false;
   private readonly handlers = new OpenedHandlers();
@@ -58,7 +57,6 @@ export class WebPushClient implements PushClient {
     const container = this.browser.serviceWorker;
     if (!container || !this.browser.pushApi) throw new Error('This browser has no service workers or no Push API');
     this.vibrate = false;
-    this.container = container;
     this.registration = container.register(PUSH_WORKER_FILE, { scope: './' });
     await this.registration;
   }
@@ -70,8 +68,8 @@ export class WebPushClient implements PushClient {
 
   async subscribe(): Promise<void> {
     await this.begun();
-    const container = this.container;
-    if (!container) throw new Error('The push set-up has not begun');
+    const container = this.browser.serviceWorker;
+    if (!container) throw new Error('This browser has no service workers');
     const permission = (await this.browser.requestPermission?.()) ?? 'denied';
     if (permission !== 'granted') throw new Error(`Notifications are not allowed (${permission})`);
     if (!this.serverKey) throw new Error('No application server key is set for the Push API');
