@@ -1,5 +1,6 @@
 import { createECDH, randomBytes, randomInt, randomUUID } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { appendFileSync } from 'node:fs';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,8 @@ export interface ServedApp {
   appUrl: string;
   sandboxUrl: string;
   outDir: string;
+  /** The file the stand-in service writes its log lines to. */
+  sandboxLog: string;
   close(): Promise<void>;
 }
 
@@ -27,7 +30,14 @@ export async function serveAppWithSandbox(options: { probePage?: boolean } = {})
     password: randomBytes(18).toString('base64url'),
     site: '348',
   };
-  const sandbox = await startSandbox({ port: 0, credentials });
+  const logFolder = await mkdtemp(join(tmpdir(), 'pelmora-sandbox-log-'));
+  const sandboxLog = join(logFolder, 'sandbox.log');
+  await writeFile(sandboxLog, '');
+  const sandbox = await startSandbox({ port: 0, credentials, log: (line) => appendFileSync(sandboxLog, `${line}\n`) });
+  const closeSandbox = async (): Promise<void> => {
+    await sandbox.close();
+    await rm(logFolder, { recursive: true, force: true });
+  };
   Object.assign(process.env, {
     VITE_SERVICE_URL: sandbox.url,
     VITE_NOTIFY_URL: sandbox.url,
@@ -49,11 +59,11 @@ export async function serveAppWithSandbox(options: { probePage?: boolean } = {})
     const built = await buildAndServe({}, input);
     const close = async (): Promise<void> => {
       await built.close();
-      await sandbox.close();
+      await closeSandbox();
     };
-    return { appUrl: built.appUrl, sandboxUrl: sandbox.url, outDir: built.outDir, close };
+    return { appUrl: built.appUrl, sandboxUrl: sandbox.url, outDir: built.outDir, sandboxLog, close };
   } catch (error) {
-    await sandbox.close();
+    await closeSandbox();
     throw error;
   }
 }

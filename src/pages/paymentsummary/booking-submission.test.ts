@@ -4,6 +4,7 @@ import { MemoryStore } from '../../platform/storage/memory-store';
 import type { LoadingContent, LoadingOverlay } from '../../platform/ui/loading-overlay';
 import type { PlainAlert } from '../../platform/ui/plain-alert';
 import { readXml } from '../../platform/xml';
+import { RequestDocumentError } from '../../domain/service';
 import { FakeNav } from '../../test-support';
 import { BookingresultPage } from '../bookingresult/bookingresult';
 import { screenTimers } from '../shared/use-page';
@@ -120,6 +121,12 @@ describe('BookingSubmission', () => {
     expect(await store.get('FlightBookingResult')).toBeUndefined();
     expect(nav.pushed).toEqual([]);
     expect(submission.busy).toBe(false);
+  });
+
+  it('ends at once with the fixed text when the document cannot be completed, nothing having been sent', async () => {
+    const { submission, overlay, messages } = setUp(() => Promise.reject(new RequestDocumentError('Request document has no empty password')));
+    await submission.send('<doc/>');
+    expect([overlay.open, messages, submission.busy]).toEqual([false, [BOOKING_FAILED_MESSAGE], false]);
   });
 
   it('sends one booking for a double press while it waits, and none once booked', async () => {

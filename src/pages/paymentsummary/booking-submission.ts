@@ -1,4 +1,5 @@
 import {
+  BOOKING_FAILED_MESSAGE,
   bookingDecision,
   FLIGHT_BOOKING_RESULT_KEY,
   readBookingAnswer,
@@ -6,6 +7,7 @@ import {
   type BookingAnswerReader,
   type FlightBookingResult,
 } from '../../domain/booking';
+import { RequestDocumentError } from '../../domain/service';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { LoadingOverlay } from '../../platform/ui/loading-overlay';
@@ -71,6 +73,12 @@ export class BookingSubmission {
     try {
       result = await this.parseXML(await this.services.exchange(document));
     } catch (error) {
+      if (error instanceof RequestDocumentError) {
+        // Refused before anything was sent: no booking can have been made.
+        console.error('Booking: the request cannot be completed:', describe(error));
+        this.endWaiting(BOOKING_FAILED_MESSAGE);
+        return;
+      }
       console.error('Booking: no answer:', describe(error));
       this.unconfirmed();
       return;
@@ -93,22 +101,19 @@ export class BookingSubmission {
 
   private declined(message: string): void {
     console.log('Booking: declined by the service');
-    this.services.timers.after(DECLINED_ALERT_DELAY_MS, () => {
-      this.services.overlay.dismiss();
-      this.state = 'idle';
-      this.showAlert(message);
-    });
+    this.services.timers.after(DECLINED_ALERT_DELAY_MS, () => this.endWaiting(message));
   }
 
   /** The booking may or may not have been made: no retry is invited, the traveller is asked to call. */
   private unconfirmed(): void {
     console.log('Booking: no usable answer');
-    this.services.overlay.dismiss();
-    this.state = 'idle';
-    this.showAlert(unconfirmedBookingMessage(this.services.callNumbers));
+    this.endWaiting(unconfirmedBookingMessage(this.services.callNumbers));
   }
 
-  private showAlert(message: string): void {
+  /** The overlay closes, the screen is as it was, and the message shows. */
+  private endWaiting(message: string): void {
+    this.services.overlay.dismiss();
+    this.state = 'idle';
     this.services.plainAlert.show(message).catch((error: unknown) => {
       console.error('Booking: the alert cannot be shown:', describe(error));
     });
