@@ -3,11 +3,12 @@ import type { BookingXmlParts } from '../domain/booking';
 /** What a billing form's "Done" hands back, with example card and address values. */
 export function billingParts(overrides: Partial<BookingXmlParts> = {}): BookingXmlParts {
   return {
-    tag_h: '<h><ac>A1</ac></h>',
+    // As the billing form makes them: the account code and the password stay empty until the GET.
+    tag_h: '<h><ac></ac><ip>10.0.0.1</ip><dip>10.0.0.1</dip><uid></uid><sid></sid><mic></mic></h>',
     tag_c: '<c><ip></ip></c>',
     tag_p_id: '910',
     tag_p_usr: 'Quorvant',
-    tag_p_pas: 'secret',
+    tag_p_pas: '',
     tag_p_surl: '348',
     tag_p_mor: '0',
     tag_p_bfn: 'Ann',

@@ -1,5 +1,6 @@
 /** Fakes the tests share, at the edges of the unit under test. */
 export { FakeAlert } from './fake-alert';
+export { FakeOverlay, FakePlainAlert } from './fake-booking';
 export { fakeCalendar } from './fake-calendar';
 export { FakeHttp, OfflineHttp, type PendingGet } from './fake-http';
 export { FakeModals, type OpenedModal } from './fake-modals';

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BOOKING_FAILED_MESSAGE } from '../../domain/booking';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import type { LoadingContent, LoadingOverlay } from '../../platform/ui/loading-overlay';
-import type { PlainAlert } from '../../platform/ui/plain-alert';
 import { readXml } from '../../platform/xml';
 import { RequestDocumentError } from '../../domain/service';
-import { FakeNav } from '../../test-support';
+import { FakeNav, FakeOverlay, FakePlainAlert } from '../../test-support';
 import { BookingresultPage } from '../bookingresult/bookingresult';
 import { screenTimers } from '../shared/use-page';
 import { BookingSubmission } from './booking-submission';
@@ -13,27 +11,12 @@ import { BookingSubmission } from './booking-submission';
 const answer = (aresp: string): string => `<?xml version="1.0"?><rsp><bres><aresp>${aresp}</aresp></bres></rsp>`;
 const BOOKED = answer('<errs></errs><pnrl>ABC123</pnrl><sains>0</sains><sauid>U1</sauid><sqa><aqid>Q1</aqid></sqa><vsi>V1</vsi>');
 
-function fakeOverlay(): LoadingOverlay & { shown: LoadingContent[]; open: boolean } {
-  const overlay = {
-    shown: [] as LoadingContent[],
-    open: false,
-    present(content: LoadingContent) {
-      overlay.shown.push(content);
-      overlay.open = true;
-    },
-    dismiss() {
-      overlay.open = false;
-    },
-  };
-  return overlay;
-}
-
 function setUp(exchange: (document: string) => Promise<string>) {
   const store = new MemoryStore();
   const nav = new FakeNav();
-  const overlay = fakeOverlay();
-  const messages: string[] = [];
-  const plainAlert: PlainAlert = { show: async (message) => void messages.push(message) };
+  const overlay = new FakeOverlay();
+  const plainAlert = new FakePlainAlert();
+  const messages = plainAlert.messages;
   const sent = vi.fn(exchange);
   const submission = new BookingSubmission({
     exchange: sent,

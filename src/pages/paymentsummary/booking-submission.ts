@@ -7,11 +7,13 @@ import {
   type BookingAnswerReader,
   type FlightBookingResult,
 } from '../../domain/booking';
-import { RequestDocumentError } from '../../domain/service';
+import type { Settings } from '../../app/settings';
+import { exchangeWithService, RequestDocumentError, type ServiceSettings, type TextGetter } from '../../domain/service';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { LoadingOverlay } from '../../platform/ui/loading-overlay';
 import type { PlainAlert } from '../../platform/ui/plain-alert';
+import { readXml } from '../../platform/xml';
 import { BookingresultPage } from '../bookingresult/bookingresult';
 import type { ScreenTimers } from '../shared/screen-timers';
 
@@ -26,6 +28,26 @@ export interface BookingSubmissionServices {
   callNumbers: { tollFree: string; international: string };
   /** The screen's timers: they end with the screen. */
   timers: ScreenTimers;
+}
+
+/** What a booking needs beyond its screen: the way to the service and what it shows meanwhile. */
+export interface BookingChannel {
+  http: TextGetter;
+  settings: ServiceSettings & Pick<Settings, 'callTollFree' | 'callInternational'>;
+  overlay: LoadingOverlay;
+  plainAlert: PlainAlert;
+}
+
+/** The submission of a screen: the shared exchange (the search's, time-out included) and the XML reader. */
+export function bookingSubmission(channel: BookingChannel, screen: Pick<BookingSubmissionServices, 'nav' | 'store' | 'timers'>): BookingSubmission {
+  return new BookingSubmission({
+    exchange: (document) => exchangeWithService(channel.http, channel.settings, document),
+    read: readXml,
+    overlay: channel.overlay,
+    plainAlert: channel.plainAlert,
+    callNumbers: { tollFree: channel.settings.callTollFree, international: channel.settings.callInternational },
+    ...screen,
+  });
 }
 
 export const BOOKING_OVERLAY = { text: 'Booking...', image: 'assets/hourglass.svg' } as const;

@@ -4,7 +4,7 @@ import type { ModalName, ModalValue } from '../../app/modal-contracts';
 import { headPiece, tailPiece, travelersPiece } from '../../domain/booking';
 import type { TravelerEntry, TravelerFormValue } from '../../domain/booking';
 import { IndexedDbStore } from '../../platform/storage/indexeddb-store';
-import { FakeAlert, FakeModals, FakeNav } from '../../test-support';
+import { FakeAlert, FakeHttp, FakeModals, FakeNav, FakeOverlay, FakePlainAlert, TEST_SETTINGS } from '../../test-support';
 import { PaymentsummaryPage } from './paymentsummary';
 import { billingDone, billingParts, chosenOffer, ONE_WAY } from './summary-fixtures';
 
@@ -28,7 +28,8 @@ async function open(offer: unknown = chosenOffer({ counts: [2, 1, 1] })) {
   const nav = new FakeNav();
   const modals = new FakeModals();
   const alert = new FakeAlert();
-  const page = new RecordingSummary({ nav, store, modals, alert });
+  const booking = { http: new FakeHttp(), settings: TEST_SETTINGS, overlay: new FakeOverlay(), plainAlert: new FakePlainAlert() };
+  const page = new RecordingSummary({ nav, store, modals, alert, booking });
   await page.created();
   const storedKeys = () => keys(createStore(dbName, 'records'));
   return { page, nav, modals, alert, storedKeys };

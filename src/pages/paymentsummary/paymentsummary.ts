@@ -1,22 +1,43 @@
 import { markRaw, toRaw } from 'vue';
 import type { AppModalController } from '../../app/modal-contracts';
-import { billingFromParts, defaultBillingDetails, readBillingParts } from '../../domain/booking';
-import { headPiece, joinBookingRequest, tailPiece, travelersPiece } from '../../domain/booking';
-import { listFlightOf, listItemAirline } from '../../domain/booking';
-import type { BillingDetails, ListFlight, ListItemAirline, NoteClass, RowIcon, TravelerEntry } from '../../domain/booking';
-import { makeTravelerRows, markTraveler, mergeTravelerValue, readTravelerValue } from '../../domain/booking';
+import {
+  billingFromParts,
+  defaultBillingDetails,
+  headPiece,
+  joinBookingRequest,
+  listFlightOf,
+  listItemAirline,
+  makeTravelerRows,
+  markTraveler,
+  mergeTravelerValue,
+  readBillingParts,
+  readTravelerValue,
+  tailPiece,
+  travelersPiece,
+  type BillingDetails,
+  type FlightBookingResult,
+  type ListFlight,
+  type ListItemAirline,
+  type NoteClass,
+  type RowIcon,
+  type TravelerEntry,
+} from '../../domain/booking';
 import { amountText, costSummaryAlert } from '../../domain/display';
 import type { FlightLeg, FlightResult } from '../../domain/results';
 import { firstRecord, firstText } from '../../domain/service';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
+import { screenTimers } from '../shared/use-page';
+import { bookingSubmission, type BookingChannel, type BookingSubmission } from './booking-submission';
 
 export interface PaymentSummaryServices {
   nav: NavController;
   modals: AppModalController;
   store: KeyValueStore;
   alert: AlertPresenter;
+  /** The booking's way to the service, its overlay and its plain alert. */
+  booking: BookingChannel;
 }
 
 export type AgreeClass = 'cssAgreeMain setHide' | 'cssAgreeMain';
@@ -55,12 +76,15 @@ export class PaymentsummaryPage {
   ngAg: AgreeClass = 'cssAgreeMain setHide';
   ngCheckBoxAgree = true;
 
+  readonly timers = screenTimers();
   private readonly services: PaymentSummaryServices;
+  private readonly submission: BookingSubmission;
   /** One modal at a time: a second tap while a form is open does nothing. */
   private formOpen = false;
 
   constructor(services: PaymentSummaryServices) {
     this.services = markRaw({ ...services });
+    this.submission = markRaw(bookingSubmission(services.booking, { nav: services.nav, store: services.store, timers: this.timers }));
   }
 
   /** Reads the chosen offer once. */
@@ -170,9 +194,14 @@ export class PaymentsummaryPage {
     this.sendBooking(request);
   }
 
-  /** Sends the booking document (the submission fills this in); it is never logged or stored. */
+  /** Sends the booking document behind the "Booking..." overlay; it is never logged or stored. */
   protected sendBooking(document: string): void {
-    void document;
+    void this.submission.send(document);
+  }
+
+  /** Reads a booking answer into its outcome. */
+  parseXML(answer: string): Promise<FlightBookingResult> {
+    return this.submission.parseXML(answer);
   }
 
   private takeOffer(offer: FlightResult): void {

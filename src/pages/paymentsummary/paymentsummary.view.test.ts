@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { closeToast } from 'vant';
 import { SERVICES, type AppServices } from '../../app/services';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import { FakeModals, FakeNav, TEST_SETTINGS } from '../../test-support';
+import { FakeHttp, FakeModals, FakeNav, TEST_SETTINGS } from '../../test-support';
 import SummaryView from './paymentsummary.vue';
 import { billingDone, chosenOffer } from './summary-fixtures';
 
@@ -15,14 +16,15 @@ async function readyToBook() {
     { index: 0, indexTR: 1, fn: 'Ann', mn: '', ln: 'Lee', dob: '1990-05-09', dob2: '1990-05-09', gd: 'f', status: 'cssError setHide', iconStatus: 'checkmark-circle' },
   ]);
   modals.answer('ModalpaymentPage', billingDone());
-  const services = { nav: new FakeNav(), modals, store, settings: TEST_SETTINGS } as unknown as AppServices;
+  const http = new FakeHttp();
+  const services = { nav: new FakeNav(), modals, store, settings: TEST_SETTINGS, http } as unknown as AppServices;
   const wrapper = mount(SummaryView, { global: { provide: { [SERVICES as symbol]: services } }, attachTo: document.body });
   await flushPromises();
   const rows = wrapper.findAll('.summary-row');
   for (const row of rows) await row.trigger('click');
   await flushPromises();
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text);
-  return { wrapper, button };
+  return { wrapper, button, http };
 }
 
 describe('payment summary view', () => {
@@ -58,7 +60,7 @@ describe('payment summary view', () => {
   });
 
   it('keeps the box as left when the terms open again; "Purchase" waits while it is unticked', async () => {
-    const { wrapper, button } = await readyToBook();
+    const { wrapper, button, http } = await readyToBook();
     await button('Book')?.trigger('click');
     const box = () => wrapper.find('.agree-check .van-checkbox');
     expect(box().attributes('aria-checked')).toBe('true');
@@ -69,9 +71,12 @@ describe('payment summary view', () => {
 
     await button('Purchase')?.trigger('click');
     expect(wrapper.find('.cssAgreeMain').classes()).not.toContain('setHide');
+    expect(http.pending).toHaveLength(0);
     await box().trigger('click');
     await button('Purchase')?.trigger('click');
     expect(wrapper.find('.cssAgreeMain').classes()).toContain('setHide');
+    expect(http.pending).toHaveLength(1);
+    closeToast();
     wrapper.unmount();
   });
 });
