@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, readStored } from './support/app';
+import { seriousFindings } from './support/axe';
+import {
+  bookAndPurchase,
+  bookingOverlay,
+  DECLINED_CARD,
+  fillBilling,
+  fillTraveller,
+  GOOD_CARD,
+  nextPlainAlert,
+  resultScreen,
+  selectFirstOffer,
+  summaryScreen,
+} from './support/booking-helpers';
+import { routeToOwnService } from './support/results-helpers';
+
+async function readyToBook(page: Page, card = GOOD_CARD): Promise<void> {
+  await selectFirstOffer(page);
+  await fillTraveller(page, 0, 'Ann', 'Lee');
+  await fillBilling(page, card);
+}
+
+test('a traveller books the launch search end to end and starts a new search from the result', async ({ page }, testInfo) => {
+  await openApp(page);
+  // The service of this test answers the booking late, with two codes.
+  const service = await routeToOwnService(page, { target: 'booking', delayMs: 2500, codes: ['ABC123', 'DEF456'] });
+  try {
+    await readyToBook(page);
+    await bookAndPurchase(page);
+    await expect(bookingOverlay(page)).toBeVisible();
+    await expect(bookingOverlay(page).locator('img')).toHaveAttribute('src', 'assets/hourglass.svg');
+    await expect(page.getByRole('dialog', { name: 'Agreement' })).toBeHidden();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('booking-overlay.png') });
+    // Nothing beneath the overlay takes a tap: the screen waits as it was.
+    await summaryScreen(page).getByRole('button', { name: 'Book' }).tap({ force: true });
+    await expect(page.getByRole('dialog', { name: 'Agreement' })).toBeHidden();
+
+    const result = resultScreen(page);
+    await expect(result.getByRole('heading', { name: 'Booking Success' })).toBeVisible({ timeout: 15_000 });
+    await expect(result.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(result.getByText('Your Booking Code')).toBeVisible();
+    await expect(result.locator('.booking-code-value')).toHaveText('ABC123,DEF456');
+    await expect(result).toContainText('Thank you for booking with Pelmora');
+    const legs = result.getByRole('list', { name: 'Booked flights' }).getByRole('listitem');
+    await expect(legs).toHaveCount(2);
+    await expect(legs.first()).toContainText('JFK to LAX');
+    await expect(legs.first()).toContainText(/Deart: [A-Z][a-z]{2} \d{2} \d{4} - \d{2}:\d{2} [AP]M/);
+    await expect(legs.nth(1)).toContainText('LAX to JFK');
+    await expect(bookingOverlay(page)).toBeHidden();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('booking-result.png') });
+
+    const stored = await readStored<{ pnrl: string[] }[]>(page, 'FlightBookingResult');
+    expect(stored?.[0]?.pnrl).toEqual(['ABC123', 'DEF456']);
+
+    await result.getByRole('button', { name: 'Cost Summary' }).tap();
+    const summary = page.getByRole('dialog', { name: 'Cost Summary' });
+    await expect(summary).toContainText('Adult');
+    await expect(summary).toContainText('Trip Total');
+    await summary.getByRole('button', { name: 'Done' }).tap();
+    await expect(summary).toBeHidden();
+
+    await result.getByRole('button', { name: 'Call us' }).tap();
+    const banner = result.getByRole('dialog', { name: 'Call us toll free' });
+    await expect(banner.getByRole('link', { name: '1-800-555-0199 (US)' })).toHaveAttribute('href', 'tel:18005550199');
+    await expect(banner.getByRole('link', { name: "+1 212 555 0147 (Int'l)" })).toHaveAttribute('href', 'tel:+12125550147');
+    expect(await seriousFindings(page)).toEqual([]);
+    await banner.tap({ position: { x: 10, y: 10 } });
+    await expect(banner).toBeHidden();
+
+    // The back gesture leaves the traveller on the result.
+    await page.goBack();
+    await expect(result.getByRole('heading', { name: 'Booking Success' })).toBeVisible();
+
+    await result.getByRole('button', { name: 'New Search' }).tap();
+    await expect(page.getByRole('searchbox', { name: 'Origin airport' })).toHaveAttribute('placeholder', 'JFK');
+    await expect(page.getByRole('searchbox', { name: 'Destination airport' })).toHaveAttribute('placeholder', 'LAX');
+  } finally {
+    await service.close();
+  }
+});
+
+test('a declined card shows the service message; "Book" and "Purchase" with another card then book', async ({ page }) => {
+  await openApp(page);
+  await readyToBook(page, DECLINED_CARD);
+  const declined = nextPlainAlert(page);
+  await bookAndPurchase(page);
+  expect(await declined).toBe('Card declined');
+  await expect(bookingOverlay(page)).toBeHidden();
+  expect(await readStored(page, 'FlightBookingResult')).toBeUndefined();
+
+  await fillBilling(page, GOOD_CARD);
+  await bookAndPurchase(page);
+  const result = resultScreen(page);
+  await expect(result.getByRole('heading', { name: 'Booking Success' })).toBeVisible();
+  await expect(result.locator('.booking-code-value')).toHaveText(/^[A-Z0-9]{6}$/);
+});
+
+test('with the service down during "Purchase" the traveller is asked to call, and nothing is stored', async ({ page }) => {
+  await openApp(page);
+  const service = await routeToOwnService(page, { target: 'booking', status: 503 });
+  try {
+    await readyToBook(page);
+    const message = nextPlainAlert(page);
+    await bookAndPurchase(page);
+    expect(await message).toMatch(/could not confirm your booking.*call us before booking again: 1-800-555-0199 \(US\) or \+1 212 555 0147/);
+    await expect(bookingOverlay(page)).toBeHidden();
+    await expect(summaryScreen(page).getByRole('button', { name: 'Book' })).toBeVisible();
+    await expect(resultScreen(page)).toHaveCount(0);
+    expect(await readStored(page, 'FlightBookingResult')).toBeUndefined();
+  } finally {
+    await service.close();
+  }
+});
