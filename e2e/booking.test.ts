@@ -20,7 +20,7 @@ const TRAVELLERS = [
   ['Enter Traveler1 (Infant)', 'Di', 'Lee'],
 ] as const;
 
-test('a family of four fills every traveller from "Select"; "Book" then asks only for the payment', async ({ page }, testInfo) => {
+test('a family of four fills every traveller from "Select", then the payment, and reaches the terms', async ({ page }, testInfo) => {
   await searchWithFamily(page);
   await offerRows(page).first().getByRole('button', { name: 'Select' }).tap();
 
@@ -71,7 +71,67 @@ test('a family of four fills every traveller from "Select"; "Book" then asks onl
   await expect(page.getByRole('dialog', { name: 'Agreement' })).toBeHidden();
   await expect(summary.getByText('Enter missing passenger details').filter({ visible: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('summary-booked.png') });
+
+  await payment.tap();
+  await fillBilling(page);
+  await expect(payment.getByRole('img', { name: 'complete' })).toBeVisible();
+  await expect(payment.getByText('Enter missing payment details')).toBeHidden();
+
+  await summary.getByRole('button', { name: 'Book' }).tap();
+  const terms = page.getByRole('dialog', { name: 'Agreement' });
+  await expect(terms).toBeVisible();
+  await expect(terms.getByRole('button', { name: 'Close agreement' })).toBeFocused();
+  // Nothing beneath can be reached: the footer's button is out of the accessibility tree.
+  await expect(summary.getByRole('button', { name: 'Book' })).toHaveCount(0);
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('terms.png') });
+
+  // Keyboard focus goes round within the terms, both ways.
+  const inTerms = () => page.evaluate(() => document.activeElement?.closest('.agree-panel') !== null);
+  await page.keyboard.press('Shift+Tab');
+  await expect(terms.getByRole('button', { name: 'Purchase' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(terms.getByRole('button', { name: 'Close agreement' })).toBeFocused();
+  for (let step = 0; step < 4; step++) {
+    await page.keyboard.press('Tab');
+    expect(await inTerms()).toBe(true);
+  }
+
+  const box = terms.getByRole('checkbox');
+  await expect(box).toBeChecked();
+  await box.tap();
+  await terms.getByRole('button', { name: 'Close agreement' }).tap();
+  await expect(terms).toBeHidden();
+  await expect(summary.getByRole('button', { name: 'Book' })).toBeFocused();
+  await summary.getByRole('button', { name: 'Book' }).tap();
+  await expect(box).not.toBeChecked();
+  await terms.getByRole('button', { name: 'Purchase' }).tap();
+  await expect(terms).toBeVisible();
+  await box.tap();
+  await terms.getByRole('button', { name: 'Purchase' }).tap();
+  await expect(terms).toBeHidden();
 });
+
+/** Fills the billing form with a test card and an address in the United States, and closes it with "Done". */
+async function fillBilling(page: Page): Promise<void> {
+  const form = page.getByRole('dialog', { name: 'Billing Information' });
+  await form.getByLabel("Cardholder's Full Name*").fill('Ann Lee');
+  await form.getByLabel('Credit or Debit Card Number*').fill('4111111111111111');
+  await form.getByRole('button', { name: /^Expiration\*/ }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Expiration' });
+  await sheet.locator('.van-picker-column').last().getByRole('button').last().tap();
+  await sheet.getByRole('button', { name: 'Done' }).tap();
+  await expect(sheet).toBeHidden();
+  await form.getByLabel('Card Verification Number*').fill('123');
+  await form.getByLabel('Address*', { exact: true }).fill('1 Main St');
+  await form.getByLabel('City*').fill('Boston');
+  await form.getByLabel(/^(Zip|Postal) Code\*$/).fill('02110');
+  await form.getByLabel('Cardholder Billing Phone*').fill('6175550100');
+  await form.getByLabel('Cell Phone*').fill('6175550101');
+  await form.getByLabel('Email Address*').fill('ann@example.test');
+  await form.getByRole('button', { name: 'Done', exact: true }).tap();
+  await expect(form).toBeHidden();
+}
 
 test('"Continue Booking" on the flight details opens the same summary, and Back returns', async ({ page }) => {
   await openApp(page);
