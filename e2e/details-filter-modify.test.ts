@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { readStored } from './support/app';
 import { offerRows, pickAirport, rowTexts, searchFromHome, showTab, waitForOffers } from './support/journey-helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page, type Worker } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Worker } from './support/test';
 import { baseUrl, openApp } from './support/app';
 
 test.use({ permissions: ['notifications'] });

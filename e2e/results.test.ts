@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { NO_FLIGHTS } from '../sandbox/search';
 import { openApp } from './support/app';
 import { offerRows, pickAirport, showTab, waitForOffers } from './support/journey-helpers';

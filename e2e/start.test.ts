@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { baseUrl, openApp, probeSql, readStored } from './support/app';
 import { searchFromHome } from './support/journey-helpers';
 

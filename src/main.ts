@@ -1,4 +1,5 @@
 import './styles/global.css';
+import './styles/icons.css';
 import { AppModule } from './app/app.module';
 
 AppModule.start('#app');

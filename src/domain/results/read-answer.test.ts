@@ -161,7 +161,7 @@ describe('reading a search answer', () => {
     expect(searchNotFoundAlert('No flights found & <b>')).toEqual({
       title: 'Search not found',
       subTitle: '',
-      message: '<div style="margin-top: 8%">No flights found &amp; &lt;b&gt;</div>',
+      message: '<div class="alert-gap">No flights found &amp; &lt;b&gt;</div>',
       cssClass: 'AlertPopupSearchCss',
       buttons: ['Done'],
     });

@@ -58,7 +58,7 @@ export function searchNotFoundAlert(message: string): AlertContent {
   return {
     title: 'Search not found',
     subTitle: '',
-    message: `<div style="margin-top: 8%">${escapeMarkup(message)}</div>`,
+    message: `<div class="alert-gap">${escapeMarkup(message)}</div>`,
     cssClass: 'AlertPopupSearchCss',
     buttons: ['Done'],
   };

@@ -62,7 +62,7 @@ export const CALL_STRIP_HIDE_DELAY = 5000;
 export const SEARCH_FAILED_ALERT = {
   title: 'Search failed',
   subTitle: '',
-  message: '<div style="margin-top: 8%">The search could not be completed.</div>',
+  message: '<div class="alert-gap">The search could not be completed.</div>',
   cssClass: 'AlertPopupSearchCss',
   buttons: ['Done'],
 } as const;
