@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openApp } from './support/app';
 import { offerRows, showTab, waitForOffers } from './support/journey-helpers';
 import { routeToOwnService, shownPrices } from './support/results-helpers';
