@@ -18,7 +18,7 @@ export function contentSecurity(): Plugin {
       policy = contentSecurityPolicy(config.env);
     },
     transform(code, id) {
-      if (!VANT_ICON_CSS.test(id.split('?')[0] ?? '')) return null;
+      if (!VANT_ICON_CSS.test(id.split('?')[0] ?? '') || !code.includes('@font-face')) return null;
       if (!ICON_FONT_FACE.test(code)) throw new Error('The widget library\'s icon font face has changed: check src/styles/icons.css');
       return { code: code.replace(ICON_FONT_FACE, ''), map: null };
     },
