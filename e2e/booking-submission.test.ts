@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openApp, readStored } from './support/app';
 import { seriousFindings } from './support/axe';
 import {

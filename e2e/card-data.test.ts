@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openApp } from './support/app';
 import { bookAndPurchase, fillBilling, fillTraveller, GOOD_CARD, resultScreen, selectFirstOffer } from './support/booking-helpers';
 import { indexedDbTexts, placesHolding, privateFileTexts, sandboxLogText, webStorageTexts, type StoredText } from './support/stored-data';
