@@ -226,8 +226,10 @@ describe('billing form, filters and closing', () => {
     expect(dismiss).not.toHaveBeenCalled();
     fill(page);
     page.modelZip = '12345678901';
+    expect(Object.entries(page.paymentForm).filter(([, ok]) => !ok).map(([control]) => control)).toEqual(['CNZip']);
     page.onDone();
     expect(dismiss).not.toHaveBeenCalled();
+    expect(page.modelZip).toBe('12345678901');
     page.modelZip = '12345';
     page.onDone();
     expect(dismiss).toHaveBeenCalledOnce();

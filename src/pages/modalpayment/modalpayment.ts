@@ -8,6 +8,7 @@ import {
   statesOf,
 } from '../../data/billing-lists';
 import {
+  billingControls,
   buildBookingXmlParts,
   ccvFails,
   cardNumberFails,
@@ -21,6 +22,7 @@ import {
   phoneCodeRowFor,
   phoneFails,
   splitEntry,
+  type BillingControl,
   type BookingPartsSettings,
 } from '../../domain/billing';
 import type { BillingDetails, BookingXmlParts, PickerChoice } from '../../domain/booking';
@@ -129,6 +131,11 @@ export class ModalpaymentPage {
     this.modelEmail = input?.email ?? '';
     this.expDateTime = expiryDayOf(input?.expdate ?? '');
     this.headerZipPos = 'Postal Code';
+  }
+
+  /** Each control's rule, by the control's name. */
+  get paymentForm(): Record<BillingControl, boolean> {
+    return billingControls(this);
   }
 
   get valid(): boolean {
