@@ -98,19 +98,29 @@ test('a declined card shows the service message; "Book" and "Purchase" with anot
   await expect(result.locator('.booking-code-value')).toHaveText(/^[A-Z0-9]{6}$/);
 });
 
-test('with the service down during "Purchase" the traveller is asked to call, and nothing is stored', async ({ page }) => {
-  await openApp(page);
-  const service = await routeToOwnService(page, { target: 'booking', status: 503 });
-  try {
-    await readyToBook(page);
-    const message = nextPlainAlert(page);
-    await bookAndPurchase(page);
-    expect(await message).toMatch(/could not confirm your booking.*call us before booking again: 1-800-555-0199 \(US\) or \+1 212 555 0147/);
-    await expect(bookingOverlay(page)).toBeHidden();
-    await expect(summaryScreen(page).getByRole('button', { name: 'Book' })).toBeVisible();
-    await expect(resultScreen(page)).toHaveCount(0);
-    expect(await readStored(page, 'FlightBookingResult')).toBeUndefined();
-  } finally {
-    await service.close();
-  }
-});
+const UNCONFIRMED = /could not confirm your booking.*call us before booking again: 1-800-555-0199 \(US\) or \+1 212 555 0147/;
+const FAILED = /^System cannot processing your request, please search again\.$/;
+
+for (const [answer, script, message] of [
+  ['a one-character booking code is a failed booking with the plain failure text', { codes: ['X'] }, FAILED],
+  ['a failure without a message is a failed booking with the plain failure text', { bare: true }, FAILED],
+  ['with the service down during "Purchase" the traveller is asked to call', { status: 503 }, UNCONFIRMED],
+  ['with the connection dropped during "Purchase" the traveller is asked to call', { drop: true }, UNCONFIRMED],
+] as const) {
+  test(`${answer}; the summary stays and nothing is stored`, async ({ page }) => {
+    await openApp(page);
+    const service = await routeToOwnService(page, { target: 'booking', ...script });
+    try {
+      await readyToBook(page);
+      const shown = nextPlainAlert(page);
+      await bookAndPurchase(page);
+      expect(await shown).toMatch(message);
+      await expect(bookingOverlay(page)).toBeHidden();
+      await expect(summaryScreen(page).getByRole('button', { name: 'Book' })).toBeVisible();
+      await expect(resultScreen(page)).toHaveCount(0);
+      expect(await readStored(page, 'FlightBookingResult')).toBeUndefined();
+    } finally {
+      await service.close();
+    }
+  });
+}
