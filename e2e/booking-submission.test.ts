@@ -105,7 +105,8 @@ for (const [answer, script, message] of [
   ['a one-character booking code is a failed booking with the plain failure text', { codes: ['X'] }, FAILED],
   ['a failure without a message is a failed booking with the plain failure text', { bare: true }, FAILED],
   ['with the service down during "Purchase" the traveller is asked to call', { status: 503 }, UNCONFIRMED],
-  ['with the connection dropped during "Purchase" the traveller is asked to call', { drop: true }, UNCONFIRMED],
+  // The browser sends a GET again, once, when a kept-alive connection drops before any answer.
+  ['with the connection dropped during "Purchase" the traveller is asked to call', { drop: true, times: 2 }, UNCONFIRMED],
 ] as const) {
   test(`${answer}; the summary stays and nothing is stored`, async ({ page }) => {
     await openApp(page);
