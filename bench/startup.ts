@@ -14,16 +14,19 @@ import { median, withBenchBrowser } from './bench-browser';
 const RUNS = 5;
 
 interface StartProbe {
+  /** When the home screen was first complete (before that frame was painted). */
+  benchHomeReady?: number;
   benchHomeShown?: number;
   benchMatchesShown?: number;
 }
 
 /**
- * Runs in the page before its own scripts: notes the frame in which the home screen is first shown
- * (splash gone, the From box showing the stored search's airport), types "lon" into the From box
- * then and again in every frame until a match list shows (a traveller who keeps typing: input given
- * before the catalogue is ready may show nothing), and notes the frame that first shows a match row.
- * Plain JavaScript text: the page runs it as sent, without the runner's helpers.
+ * Runs in the page before its own scripts: notes when the home screen is first shown (splash gone,
+ * From box in place) and when that frame has been painted, then types "lon" into the From box, again
+ * in every frame until a match list shows (a traveller who keeps typing: text typed while the screen
+ * is still taking its stored search, or before the catalogue is in, may show nothing), and notes the
+ * frame that first shows a match row. Plain JavaScript text: the page runs it as sent, without the
+ * runner's helpers.
  */
 const WATCH_START = `(() => {
   const afterPaint = (note) => requestAnimationFrame(() => {
@@ -40,8 +43,9 @@ const WATCH_START = `(() => {
     if (window.benchHomeShown === undefined) {
       const splash = document.getElementById('splash');
       const box = originBox();
-      if (!box || box.placeholder === '' || (splash && !splash.classList.contains('splash-hidden'))) return;
+      if (!box || (splash && !splash.classList.contains('splash-hidden'))) return;
       window.benchHomeShown = -1;
+      window.benchHomeReady = performance.now();
       afterPaint((at) => (window.benchHomeShown = at));
       const type = () => {
         if (window.benchMatchesShown !== undefined) return;
@@ -67,14 +71,17 @@ const WATCH_START = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
-async function startOnce(page: Page, url: string, cpuSlowdown: number): Promise<{ shown: number; matches: number }> {
+async function startOnce(page: Page, url: string, cpuSlowdown: number): Promise<{ ready: number; shown: number; matches: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(WATCH_START);
   await page.goto(url);
   await page.waitForFunction(() => ((window as StartProbe).benchMatchesShown ?? -1) > 0, undefined, { timeout: 60_000 });
-  const [shown, matches] = await page.evaluate(() => [(window as StartProbe).benchHomeShown ?? 0, (window as StartProbe).benchMatchesShown ?? 0]);
-  return { shown, matches };
+  const probe = await page.evaluate(() => {
+    const w = window as StartProbe;
+    return { ready: w.benchHomeReady ?? 0, shown: w.benchHomeShown ?? 0, matches: w.benchMatchesShown ?? 0 };
+  });
+  return probe;
 }
 
 /** The scripts and styles the page asked for before `before` (ms since navigation), as file paths. */
@@ -93,8 +100,8 @@ async function filesRequestedBefore(page: Page, before: number): Promise<string[
 export async function run(): Promise<void> {
   await withBenchBrowser(async ({ served, newPage }) => {
     const weighed = await newPage();
-    const { shown } = await startOnce(weighed, served.appUrl, 1);
-    const files = await filesRequestedBefore(weighed, shown);
+    const { ready } = await startOnce(weighed, served.appUrl, 1);
+    const files = await filesRequestedBefore(weighed, ready);
     const gzipKb = async (kind: string): Promise<number> => {
       let bytes = 0;
       for (const file of files.filter((name) => name.endsWith(kind))) bytes += gzipSync(await readFile(join(served.outDir, file))).length;

@@ -7,17 +7,18 @@ import { MemorySqliteOpener, MemorySqliteRegistry } from '../platform/sqlite/mem
 import type { KeyValueStore } from '../platform/storage/key-value-store';
 import { MemoryStore } from '../platform/storage/memory-store';
 import { MyApp } from './app.component';
+import { catalogueOf, type CatalogueSource } from './catalogue';
 import { CREATE_NOTICE_TABLE, DATABASE_NAME } from './local-database';
 
 const catalogue: AirportEntry[] = [
   { Country: 'United States ', City: 'New York', Airport: 'nyc', AirportName: 'ALL AIRPORTS', States: 'NY', Priority: '1', isCity: '1' },
 ];
 
-function start(sqlite: SqliteOpener, store: KeyValueStore = new MemoryStore(), calls: string[] = []) {
+function start(sqlite: SqliteOpener, store: KeyValueStore = new MemoryStore(), calls: string[] = [], source: CatalogueSource = catalogueOf(catalogue)) {
   const platform = new PlatformCore('');
   const splash = { hide: vi.fn(() => calls.push('hide splash')) };
   const statusBar = { styleDefault: vi.fn(() => calls.push('status bar default')) };
-  const app = new MyApp({ platform, splash, statusBar, store, sqlite, catalogue, now: () => new Date(2026, 3, 30, 23, 59) });
+  const app = new MyApp({ platform, splash, statusBar, store, sqlite, catalogue: source, now: () => new Date(2026, 3, 30, 23, 59) });
   return { app, platform, splash, statusBar, store };
 }
 
@@ -50,29 +51,24 @@ function recordingParts(calls: string[]) {
 describe('MyApp', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('on creation only sets the root and holds the catalogue; the rest waits for ready', () => {
+  it('on creation only sets the root; the catalogue and the rest wait for ready', () => {
     const calls: string[] = [];
     const { store, sqlite } = recordingParts(calls);
     const { app } = start(sqlite, store, calls);
     expect(app.rootPage.name).toBe('HomePage');
-    expect(app.airlines_listAll).toEqual(catalogue);
+    expect(app.airlines_listAll).toEqual([]);
     expect(calls).toEqual([]);
   });
 
-  it('runs the ready step in order and waits for none of its requests', async () => {
+  it('runs the ready step in order and waits for none of its requests; the catalogue is written once it arrives', async () => {
     const calls: string[] = [];
     const { store, sqlite } = recordingParts(calls);
-    const { platform } = start(sqlite, store, calls);
+    const { app, platform } = start(sqlite, store, calls);
     platform.markReady();
-    expect(calls).toEqual([
-      'write FlightSearch',
-      'write DataTypeAHead',
-      `open ${DATABASE_NAME}`,
-      'hide splash',
-      'status bar default',
-    ]);
+    expect(calls).toEqual(['write FlightSearch', `open ${DATABASE_NAME}`, 'hide splash', 'status bar default']);
     await vi.waitFor(() => expect(calls).toHaveLength(6));
-    expect(calls[5]).toBe(`transaction ${CREATE_NOTICE_TABLE}`);
+    expect(calls.slice(4).sort()).toEqual([`transaction ${CREATE_NOTICE_TABLE}`, 'write DataTypeAHead']);
+    expect(app.airlines_listAll).toEqual(catalogue);
   });
 
   it('seeds the launch default and the catalogue, and creates the notice table', async () => {
@@ -82,7 +78,7 @@ describe('MyApp', () => {
     const search = await store.get<Record<string, unknown>>('FlightSearch');
     expect(search).toMatchObject({ URL_Search: '', DepartCode: 'JFK', ArrivalCode: 'LAX', valueTab: 'tabtwo' });
     expect(search?.DepartDate).toEqual(new Date(2026, 4, 1, 23, 59));
-    await expect(store.get('DataTypeAHead')).resolves.toEqual(catalogue);
+    await vi.waitFor(() => expect(store.get('DataTypeAHead')).resolves.toEqual(catalogue));
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Populated database OK'));
   });
 

@@ -7,6 +7,7 @@ import type { StatusBar } from '../platform/device/status-bar';
 import type { SqliteOpener } from '../platform/sqlite/database';
 import type { KeyValueStore } from '../platform/storage/key-value-store';
 import { HomePage } from '../pages/home/home';
+import type { CatalogueSource } from './catalogue';
 import { CREATE_NOTICE_TABLE, DATABASE_NAME } from './local-database';
 
 export interface MyAppDeps {
@@ -16,26 +17,32 @@ export interface MyAppDeps {
   store: KeyValueStore;
   /** The SQLite plugin, reached directly rather than as a provided service. */
   sqlite: SqliteOpener;
-  catalogue: readonly AirportEntry[];
+  catalogue: CatalogueSource;
   now?: () => Date;
 }
 
 /** The root component: home screen at the root, the catalogue, and the start-up's ready step. */
 export class MyApp {
   readonly rootPage = HomePage;
-  readonly airlines_listAll: readonly AirportEntry[];
+  /** The catalogue once it has arrived (it loads after the first paint); empty until then. */
+  airlines_listAll: readonly AirportEntry[] = markRaw([]);
 
   constructor(private readonly deps: MyAppDeps) {
-    this.airlines_listAll = markRaw(deps.catalogue);
     deps.platform.onReady(() => this.ready());
   }
 
-  /** Seeds the launch state; waits for nothing, so the home screen's reads queue behind the writes. */
+  /**
+   * Seeds the launch state; waits for nothing, so the home screen's reads queue behind the writes.
+   * The catalogue is written when it has arrived (the home screen asks for it and gets it in memory).
+   */
   private ready(): void {
     const { store, splash, statusBar } = this.deps;
     const now = this.deps.now?.() ?? new Date();
     void store.set('FlightSearch', launchDefaultSearch(now));
-    void store.set('DataTypeAHead', this.airlines_listAll);
+    void this.deps.catalogue.loaded.then((catalogue) => {
+      this.airlines_listAll = catalogue;
+      void store.set('DataTypeAHead', catalogue);
+    });
     void this.createNoticeTable();
     splash.hide();
     statusBar.styleDefault();

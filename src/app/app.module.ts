@@ -3,8 +3,6 @@ import { Locale } from 'vant';
 import enUS from 'vant/es/locale/lang/en-US';
 import 'vant/es/dialog/style';
 import 'vant/es/toast/style';
-import catalogue from '../data/airports.json';
-import type { AirportEntry } from '../domain/airports';
 import { createWebPlatform } from '../platform/device/web-platform';
 import { WebSplashScreen } from '../platform/device/splash-screen';
 import { WebStatusBar } from '../platform/device/status-bar';
@@ -18,6 +16,7 @@ import { createCalendarPicker } from '../platform/ui/calendar-modal';
 import { createDateTimePicker } from '../platform/ui/date-time-modal';
 import AppView from './app.vue';
 import { MyApp } from './app.component';
+import { lazyCatalogue } from './catalogue';
 import { installErrorHandler } from './error-handler';
 import type { AppModals } from './modal-contracts';
 import { namedScreens, SCREENS_BY_CLASS } from './screens';
@@ -43,6 +42,7 @@ export class AppModule {
 
     const store = new IndexedDbStore();
     const settings = buildSettings();
+    const catalogue = lazyCatalogue();
     const services: AppServices = {
       nav,
       modals,
@@ -53,6 +53,7 @@ export class AppModule {
       dateTime: createDateTimePicker(modals),
       settings,
       push: new WebPushClient(settings.pushServerKey),
+      catalogue,
     };
     const myApp = new MyApp({
       platform,
@@ -60,7 +61,7 @@ export class AppModule {
       splash: new WebSplashScreen(),
       store,
       sqlite: webSqliteOpener(),
-      catalogue: catalogue as AirportEntry[],
+      catalogue,
     });
 
     const app = createApp(AppView, { myApp, nav, modals });

@@ -6,6 +6,7 @@ import type { PushClient } from '../platform/device/push-client';
 import type { HttpClient } from '../platform/http/http-client';
 import type { NavController } from '../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../platform/storage/key-value-store';
+import type { CatalogueSource } from './catalogue';
 import type { AppModalController } from './modal-contracts';
 import type { Settings } from './settings';
 
@@ -20,6 +21,8 @@ export interface AppServices {
   readonly dateTime: DateTimePicker;
   readonly settings: Settings;
   readonly push: PushClient;
+  /** The airport catalogue, handed over in memory once it has loaded. */
+  readonly catalogue: CatalogueSource;
 }
 
 export const SERVICES: InjectionKey<AppServices> = Symbol('app services');

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { catalogueOf } from '../app/catalogue';
 import { SERVICES, type AppServices } from '../app/services';
 import { PlatformCore } from '../platform/device/platform';
 import { MemoryPushClient } from '../platform/device/push-memory-client';
@@ -22,6 +23,7 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     dateTime: { open: vi.fn(() => Promise.resolve(undefined)) },
     settings: TEST_SETTINGS,
     push: new MemoryPushClient(),
+    catalogue: catalogueOf([]),
     ...overrides,
   };
 }

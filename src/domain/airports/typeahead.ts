@@ -43,8 +43,14 @@ interface Prepared {
   readonly code: readonly string[];
   readonly name: readonly string[];
   readonly priority: readonly number[];
-  readonly depart: BoxIndex;
-  readonly arrval: BoxIndex;
+  /** Each box's index, built on that box's first search: the first match list waits for one only. */
+  readonly depart: () => BoxIndex;
+  readonly arrval: () => BoxIndex;
+}
+
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
 }
 
 const prepared = new WeakMap<readonly AirportEntry[], Prepared>();
@@ -85,8 +91,8 @@ function preparedFor(catalogue: readonly AirportEntry[]): Prepared {
     code: catalogue.map((entry) => entry.Airport.toLowerCase()),
     name: catalogue.map((entry) => entry.AirportName.toLowerCase()),
     priority: catalogue.map(priorityOf),
-    depart: boxIndex(catalogue, normaliseDepart),
-    arrval: boxIndex(catalogue, normaliseArrval),
+    depart: once(() => boxIndex(catalogue, normaliseDepart)),
+    arrval: once(() => boxIndex(catalogue, normaliseArrval)),
   };
   prepared.set(catalogue, fresh);
   return fresh;
@@ -136,7 +142,7 @@ function typeAhead(
   const exact: number[] = [];
   const namePrefix: number[] = [];
   const rest: number[] = [];
-  for (const i of matchingEntries(prep[box], needle)) {
+  for (const i of matchingEntries(prep[box](), needle)) {
     if (prep.code[i] === typed) exact.push(i);
     else if ((prep.name[i] as string).startsWith(typed)) namePrefix.push(i);
     else rest.push(i);

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CatalogueSource } from '../../app/catalogue';
 import type { AirportEntry } from '../../domain/airports';
 import type { FlightSearch } from '../../domain/search';
 import { PlatformCore } from '../../platform/device/platform';
@@ -37,7 +38,7 @@ function stored(overrides: Partial<FlightSearch> = {}): FlightSearch {
   };
 }
 
-function makePage(choice?: CalendarChoice) {
+function makePage(choice?: CalendarChoice, catalogueSource?: CatalogueSource) {
   const store = new MemoryStore();
   const nav = new FakeNav();
   const { calendar, open } = fakeCalendar(choice);
@@ -46,7 +47,7 @@ function makePage(choice?: CalendarChoice) {
   // Offline: the notice check ends at its request (it has tests of its own).
   const http = new OfflineHttp();
   const sqlite = new MemorySqliteOpener();
-  const page = new HomePage({ nav, platform, store, modals, calendar, settings, push: new MemoryPushClient(), http, sqlite });
+  const page = new HomePage({ nav, platform, store, modals, calendar, settings, push: new MemoryPushClient(), http, sqlite, catalogue: catalogueSource });
   return { page, store, nav, open, platform };
 }
 
@@ -197,6 +198,38 @@ describe('restore', () => {
     expect([page.ngTap1, page.ngTap2, page.ngTap3, page.ngTap4]).toEqual(['leftTab', 'RightTab', 'CelendarCss', 'CelendarCss']);
     expect([page.valueCalendarFrom, page.Passengers, page.adullt]).toEqual([undefined, undefined, undefined]);
     expect(page.airlines_listAll).toEqual(catalogue);
+  });
+});
+
+describe('catalogue handed over in memory', () => {
+  it.each([
+    ['From', (page: HomePage) => page.onInputDepart('los'), (page: HomePage) => page.ngClassListTypeAheadDepart],
+    ['To', (page: HomePage) => page.onInputArrval('los'), (page: HomePage) => page.ngClassListTypeAheadArrval],
+  ])('matches text typed in the %s box before it arrived as soon as it does, without the store', async (_, type, listStyle) => {
+    let arrive: (list: readonly AirportEntry[]) => void = () => undefined;
+    const late = new Promise<readonly AirportEntry[]>((resolve) => (arrive = resolve));
+    const { page, store } = makePage(undefined, { get: () => late, loaded: late });
+    await store.set('FlightSearch', stored());
+    const ready = page.ready();
+    await vi.waitFor(() => expect(page.searchBoxDataFrom.ph).toBe('JFK'));
+    type(page);
+    expect(listStyle(page)).toBe('devTypeahead_list setHide');
+    arrive(catalogue);
+    await ready;
+    expect(listStyle(page)).toBe('devTypeahead_list');
+    expect(page.airlines_list.map((entry) => entry.Airport)).toEqual(['lax']);
+    await expect(store.get('DataTypeAHead')).resolves.toBeUndefined();
+  });
+
+  it('restores the form and says so when the catalogue cannot be loaded', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing: CatalogueSource = { get: () => Promise.reject(new Error('chunk gone')), loaded: new Promise(() => undefined) };
+    const { page, store } = makePage(undefined, failing);
+    await store.set('FlightSearch', stored());
+    await page.ready();
+    expect(page.searchBoxDataFrom.ph).toBe('JFK');
+    expect(page.airlines_listAll).toEqual([]);
+    expect(error).toHaveBeenCalledWith('The airport catalogue could not be loaded: chunk gone');
   });
 });
 

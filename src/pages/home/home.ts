@@ -1,4 +1,5 @@
 import { markRaw } from 'vue';
+import type { CatalogueSource } from '../../app/catalogue';
 import { CREATE_NOTICE_TABLE, DATABASE_NAME } from '../../app/local-database';
 import type { AppModalController } from '../../app/modal-contracts';
 import type { Settings } from '../../app/settings';
@@ -29,6 +30,8 @@ export interface HomeServices {
   http: HttpClient;
   /** The local database holding the notices already seen on this device. */
   sqlite: SqliteOpener;
+  /** The airport catalogue in memory (else read from the store). */
+  catalogue?: CatalogueSource;
 }
 
 /** A row of the notice table as the check uses it: only the stored id counts. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryStore } from '../../platform/storage/memory-store';
+import { catalogueOf } from '../../app/catalogue';
 import { provided, TEST_SETTINGS, testServices } from '../../test-support';
 import HomeView from './home.vue';
 
@@ -21,10 +22,10 @@ describe('home view', () => {
   it('types into the origin box, lists the matches and takes a tapped row', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new MemoryStore();
-    await store.set('DataTypeAHead', [newYork]);
     const platform = new PlatformCore('');
     const settings = { ...TEST_SETTINGS, callTollFree: '18005550100', callInternational: '+6625550100' };
-    const wrapper = mount(HomeView, { global: { provide: provided(testServices({ platform, store, settings })) } });
+    const catalogue = catalogueOf([newYork]);
+    const wrapper = mount(HomeView, { global: { provide: provided(testServices({ platform, store, settings, catalogue })) } });
     platform.markReady();
     await flushPromises();
 

@@ -1,5 +1,6 @@
 import { markRaw } from 'vue';
 import { addDays, format, startOfDay } from 'date-fns';
+import type { CatalogueSource } from '../../app/catalogue';
 import type { Settings } from '../../app/settings';
 import { isAirportEntry, type AirportEntry } from '../../domain/airports';
 import {
@@ -28,6 +29,8 @@ export interface SearchFormServices {
   store: KeyValueStore;
   calendar: CalendarPicker;
   settings: Settings;
+  /** The airport catalogue in memory; without it the form reads "DataTypeAHead" from the store. */
+  catalogue?: CatalogueSource;
 }
 
 export const HIDE = 'setHide';
@@ -94,8 +97,12 @@ export abstract class SearchForm {
   protected readonly form: SearchFormServices;
 
   protected constructor(services: SearchFormServices) {
-    this.form = markRaw({ store: services.store, calendar: services.calendar, settings: services.settings });
+    this.form = markRaw({ store: services.store, calendar: services.calendar, settings: services.settings, catalogue: services.catalogue });
+    // Asked for as the screen is made: its fetch starts once the screen's first frame is painted.
+    this.catalogueOnTheWay = this.form.catalogue ? this.readCatalogue() : undefined;
   }
+
+  private readonly catalogueOnTheWay: Promise<readonly AirportEntry[] | undefined> | undefined;
 
   /** The range label: departure " - " return. */
   get textCalendarRange(): string {
@@ -285,23 +292,41 @@ export abstract class SearchForm {
     );
   }
 
-  /** Reads "FlightSearch" into the form, then the airport catalogue. */
+  /**
+   * Reads "FlightSearch" into the form, then takes the airport catalogue. Text typed before the
+   * catalogue arrived is matched as soon as it does.
+   */
   protected loadForm(): Promise<void> {
     const { store } = this.form;
+    const early = this.catalogueOnTheWay;
     return store
       .get('FlightSearch')
       .then(
         (value) => this.restoreSearch(value),
         () => undefined,
       )
-      .then(() => store.get('DataTypeAHead'))
-      .then((value) => {
-        if (!Array.isArray(value) || !value.every(isAirportEntry)) return;
-        const catalogue = markRaw(value as AirportEntry[]);
+      .then(() => early ?? this.readCatalogue())
+      .then((catalogue) => {
+        if (catalogue === undefined) return;
         prepareTypeAhead(catalogue);
         this.airlines_listAll = catalogue;
+        if (this.searchBoxDataFrom.input !== '') this.searchBySQLDepart();
+        else if (this.searchBoxDataTo.input !== '') this.searchBySQLArrval();
       })
       .catch(() => undefined);
+  }
+
+  private async readCatalogue(): Promise<readonly AirportEntry[] | undefined> {
+    if (this.form.catalogue) {
+      try {
+        return await this.form.catalogue.get();
+      } catch (error) {
+        console.error(`The airport catalogue could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        return undefined;
+      }
+    }
+    const value = await this.form.store.get('DataTypeAHead');
+    return Array.isArray(value) && value.every(isAirportEntry) ? markRaw(value as AirportEntry[]) : undefined;
   }
 
   private applyMatches(result: TypeAheadResult): string {

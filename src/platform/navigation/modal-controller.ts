@@ -61,6 +61,20 @@ export interface NamedScreen<N extends string = string> {
   readonly load: ViewLoader;
 }
 
+/** What a modal whose code cannot be loaded shows: a message and a way to close it. */
+const modalLoadFailedView = loadFailedView(() => {
+  const context = inject(MODAL_CONTEXT, null);
+  return () => context?.dismiss();
+});
+
+const platformViews = new LazyViews<ViewLoader>(modalLoadFailedView);
+
+/** A modal view of the platform's own (a picker) whose code is fetched when it is first shown. */
+export function lazyModalView(loader: ViewLoader): Component {
+  platformViews.register(loader, loader);
+  return platformViews.view(loader);
+}
+
 /** Modals drawn by a view of their own, not by a registered name (the platform's calendar). */
 export interface ModalLayers {
   createWithView<R = unknown>(view: Component, data?: unknown, options?: ModalOptions): ModalHandle<R>;
@@ -69,12 +83,7 @@ export interface ModalLayers {
 /** The modal layers over the stack, topmost last. */
 export class ModalStack<M extends ModalContracts<M> = Record<string, ModalContract>> implements ModalController<M>, ModalLayers {
   readonly entries: ModalEntry[] = shallowReactive([]);
-  private readonly named = new LazyViews<string>(
-    loadFailedView(() => {
-      const context = inject(MODAL_CONTEXT, null);
-      return () => context?.dismiss();
-    }),
-  );
+  private readonly named = new LazyViews<string>(modalLoadFailedView);
   private readonly labels = new Map<string, string>();
   private nextId = 1;
 

@@ -1,7 +1,5 @@
-import { markRaw } from 'vue';
-import type { ModalLayers } from '../navigation/modal-controller';
+import { lazyModalView, type ModalLayers } from '../navigation/modal-controller';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from './calendar-picker';
-import CalendarModal from './CalendarModal.vue';
 
 /** The value Vant's calendar confirms: one day, or the first and last day of a range. */
 export type ConfirmedDates = Date | readonly Date[];
@@ -16,7 +14,8 @@ export function toCalendarChoice(mode: CalendarOptions['mode'], value: Confirmed
 
 /** The platform's calendar date-picker, shown as a full-screen modal over the stack. */
 export function createCalendarPicker(modals: ModalLayers): CalendarPicker {
-  const view = markRaw(CalendarModal);
+  // The picker's code (the widget's calendar and wheels) is fetched when it is first opened.
+  const view = lazyModalView(() => import('./CalendarModal.vue'));
   return {
     async open(options: CalendarOptions): Promise<CalendarChoice | undefined> {
       const handle = modals.createWithView<CalendarChoice>(view, options, { label: options.title ?? 'Calendar' });
