@@ -1,8 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test } from './support/test';
 import { openApp } from './support/app';
+import { bookAndPurchase, fillBilling, fillTraveller, GOOD_CARD, resultScreen, selectFirstOffer } from './support/booking-helpers';
 import { offerRows, waitForOffers } from './support/journey-helpers';
+import { expect, test, type Page } from './support/test';
 
 const env = (name: string): string => {
   const value = process.env[name];
@@ -27,22 +28,47 @@ async function secretsIn(folder: string): Promise<string[]> {
   return [...found];
 }
 
+/** Every address the page asks for and every console line, for the secrets check. */
+function watch(page: Page): { addresses: string[]; lines: string[] } {
+  const seen = { addresses: [] as string[], lines: [] as string[] };
+  page.on('request', (request) => seen.addresses.push(request.url()));
+  page.on('console', (message) => seen.lines.push(message.text()));
+  return seen;
+}
+
+function expectNoSecretIn(seen: { addresses: string[]; lines: string[] }): void {
+  for (const secret of secrets()) {
+    expect(seen.addresses.filter((url) => decodeURIComponent(url).includes(secret))).toEqual([]);
+    expect(seen.lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+  expect(seen.lines.filter((line) => line.startsWith('Settings of the build'))).toEqual([]);
+}
+
+const throughRelay = (seen: { addresses: string[] }): string[] =>
+  seen.addresses.filter((url) => url.startsWith(`${env('E2E_RELAY_URL')}/QVProxy.ashx?xml=`));
+
 test('a build without the secrets searches through the relay, and no address it calls holds one', async ({ page }) => {
-  const addresses: string[] = [];
-  const lines: string[] = [];
-  page.on('request', (request) => addresses.push(request.url()));
-  page.on('console', (message) => lines.push(message.text()));
+  const seen = watch(page);
   await openApp(page, env('E2E_RELAY_APP_URL'));
   await page.getByRole('button', { name: 'Search', exact: true }).tap();
   await waitForOffers(page);
   expect(await offerRows(page).count()).toBeGreaterThan(1);
+  expect(throughRelay(seen)).toHaveLength(1);
+  expectNoSecretIn(seen);
+});
 
-  expect(addresses.filter((url) => url.startsWith(`${env('E2E_RELAY_URL')}/QVProxy.ashx?xml=`))).toHaveLength(1);
-  for (const secret of secrets()) {
-    expect(addresses.filter((url) => decodeURIComponent(url).includes(secret))).toEqual([]);
-    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
-  }
-  expect(lines.filter((line) => line.startsWith('Settings of the build'))).toEqual([]);
+test('a build without the secrets books through the relay', async ({ page }) => {
+  const seen = watch(page);
+  await openApp(page, env('E2E_RELAY_APP_URL'));
+  await selectFirstOffer(page);
+  await fillTraveller(page, 0, 'Ann', 'Lee');
+  await fillBilling(page, GOOD_CARD);
+  await bookAndPurchase(page);
+  const result = resultScreen(page);
+  await expect(result.getByRole('heading', { name: 'Booking Success' })).toBeVisible({ timeout: 15_000 });
+  await expect(result.locator('.booking-code-value')).toHaveText(/^[A-Z0-9]{6}/);
+  expect(throughRelay(seen)).toHaveLength(2);
+  expectNoSecretIn(seen);
 });
 
 test('the relay build ships neither secret, while a build that holds them does', async () => {
