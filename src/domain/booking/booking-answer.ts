@@ -59,7 +59,7 @@ export type BookingDecision =
 const asList = (field: OutcomeField): AnswerList | undefined => (field === '' ? undefined : field);
 
 /** The service's message of a failed booking: the first `er` text up to its first "."; none when it is too short. */
-export function errorMessage(errs: OutcomeField): string | undefined {
+export function bookingErrorText(errs: OutcomeField): string | undefined {
   const text = firstText(firstRecord(asList(errs))?.er);
   if (text === undefined || text.length <= 1) return undefined;
   const dot = text.indexOf('.');
@@ -73,7 +73,7 @@ export function bookingDecision(outcome: BookingOutcome): BookingDecision {
   const code = firstText(asList(outcome.pnrl));
   if (code === undefined) return { kind: 'unconfirmed' };
   if (code.length > 1) return { kind: 'booked' };
-  return { kind: 'declined', message: errorMessage(outcome.errs) ?? BOOKING_FAILED_MESSAGE };
+  return { kind: 'declined', message: bookingErrorText(outcome.errs) ?? BOOKING_FAILED_MESSAGE };
 }
 
 /** Every booking code of an outcome, in answer order. */
