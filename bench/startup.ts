@@ -84,13 +84,16 @@ async function startOnce(page: Page, url: string, cpuSlowdown: number): Promise<
   return probe;
 }
 
-/** The scripts and styles the page asked for before `before` (ms since navigation), as file paths. */
+/**
+ * The scripts and styles the page asked for before `before` (ms since navigation), as file paths;
+ * a worker's script (the local database's) loads beside the page, not in its way.
+ */
 async function filesRequestedBefore(page: Page, before: number): Promise<string[]> {
   const names = await page.evaluate(
     (limit) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= limit)
+        .filter((entry) => entry.startTime <= limit && ['script', 'link', 'css'].includes((entry as PerformanceResourceTiming).initiatorType))
         .map((entry) => new URL(entry.name).pathname),
     before,
   );

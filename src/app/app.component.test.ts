@@ -18,7 +18,7 @@ function start(sqlite: SqliteOpener, store: KeyValueStore = new MemoryStore(), c
   const platform = new PlatformCore('');
   const splash = { hide: vi.fn(() => calls.push('hide splash')) };
   const statusBar = { styleDefault: vi.fn(() => calls.push('status bar default')) };
-  const app = new MyApp({ platform, splash, statusBar, store, sqlite, catalogue: source, now: () => new Date(2026, 3, 30, 23, 59) });
+  const app = new MyApp({ platform, splash, statusBar, store, sqlite, catalogue: source, now: () => new Date(2026, 3, 30, 23, 59), afterPaint: (run) => run() });
   return { app, platform, splash, statusBar, store };
 }
 

@@ -5,6 +5,7 @@ import type { Platform } from '../platform/device/platform';
 import type { SplashScreen } from '../platform/device/splash-screen';
 import type { StatusBar } from '../platform/device/status-bar';
 import type { SqliteOpener } from '../platform/sqlite/database';
+import { afterLoadAndPaint } from '../platform/ui/after-paint';
 import type { KeyValueStore } from '../platform/storage/key-value-store';
 import { HomePage } from '../pages/home/home';
 import type { CatalogueSource } from './catalogue';
@@ -19,6 +20,8 @@ export interface MyAppDeps {
   sqlite: SqliteOpener;
   catalogue: CatalogueSource;
   now?: () => Date;
+  /** Runs work after the next paint (tests run it at once). */
+  afterPaint?: (callback: () => void) => void;
 }
 
 /** The root component: home screen at the root, the catalogue, and the start-up's ready step. */
@@ -41,7 +44,8 @@ export class MyApp {
     void store.set('FlightSearch', launchDefaultSearch(now));
     void this.deps.catalogue.loaded.then((catalogue) => {
       this.airlines_listAll = catalogue;
-      void store.set('DataTypeAHead', catalogue);
+      // Copying the list for the store takes a while: not before the first match list is painted.
+      (this.deps.afterPaint ?? afterLoadAndPaint)(() => void store.set('DataTypeAHead', catalogue));
     });
     void this.createNoticeTable();
     splash.hide();

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue';
 import type { AirportEntry } from '../domain/airports';
-import { afterNextPaint } from '../platform/ui/after-paint';
+import { afterLoadAndPaint } from '../platform/ui/after-paint';
 
 /** The airport catalogue, loaded once; every caller gets the same list. */
 export interface CatalogueSource {
@@ -11,13 +11,13 @@ export interface CatalogueSource {
 }
 
 /**
- * The catalogue from a chunk of its own. The first screen asks for it once it is drawn, and the
- * fetch waits for that frame to be painted, so the catalogue never delays the start. A failed fetch
- * may be tried again by a later `get`.
+ * The catalogue from a chunk of its own. The first screen asks for it as it is made, and the fetch
+ * waits for the page to have loaded and the next frame to be painted, so the catalogue never delays
+ * the start. A failed fetch may be tried again by a later `get`.
  */
 export function lazyCatalogue(
   load: () => Promise<readonly AirportEntry[]> = () => import('../data/airports.json').then((module) => module.default as AirportEntry[]),
-  afterPaint: (callback: () => void) => void = afterNextPaint,
+  afterPaint: (callback: () => void) => void = afterLoadAndPaint,
 ): CatalogueSource {
   let loading: Promise<readonly AirportEntry[]> | undefined;
   let arrived: (list: readonly AirportEntry[]) => void = () => undefined;

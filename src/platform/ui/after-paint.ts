@@ -1,9 +1,13 @@
-/** Runs `callback` in a task after the next frame has been painted (soon after, without frames). */
-export function afterNextPaint(callback: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(callback, 0);
-    return;
-  }
-  // A frame callback runs just before the paint; a timer set from it runs after.
-  requestAnimationFrame(() => setTimeout(callback, 0));
+/**
+ * Runs `callback` in a task after the page has finished loading and the next frame has been painted
+ * (at once when the page has loaded without frames): work that must not hold up the first screen.
+ */
+export function afterLoadAndPaint(callback: () => void): void {
+  const later = (): void => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(callback, 0);
+    // A frame callback runs just before the paint; a timer set from it runs after.
+    else requestAnimationFrame(() => setTimeout(callback, 0));
+  };
+  if (typeof document === 'undefined' || document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
