@@ -32,13 +32,18 @@ test('a traveller searches London to Los Angeles from the home screen by touch',
   await expect(range).toContainText(`${day(10)} - ${day(17)}`);
 
   await page.getByRole('button', { name: 'Passengers' }).tap();
+  // At its limit a button is disabled, for the eye and for screen readers.
+  await expect(page.getByRole('button', { name: 'Remove adult' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Add infant' })).toBeEnabled();
   await page.getByRole('button', { name: 'Add adult' }).tap();
+  await expect(page.getByRole('button', { name: 'Remove adult' })).toBeEnabled();
   await page.getByRole('button', { name: 'Add child' }).tap();
   await page.getByRole('button', { name: 'Done' }).tap();
   await expect(page.getByRole('button', { name: 'Passengers' })).toContainText('3 Passengers');
 
   await page.getByRole('button', { name: 'Cabin' }).tap();
-  await page.getByRole('button', { name: 'Business' }).tap();
+  await page.getByRole('radio', { name: 'Business' }).tap();
+  await expect(page.getByRole('radio', { name: 'Business' })).toBeChecked();
   await page.getByRole('button', { name: 'Done' }).tap();
   await expect(page.getByRole('button', { name: 'Cabin' })).toContainText('Business');
 

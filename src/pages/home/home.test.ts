@@ -106,6 +106,21 @@ describe('passenger popup', () => {
   });
 });
 
+describe('passenger popup buttons at their limits', () => {
+  const counts = [[1, 0, 0], [2, 0, 2], [5, 2, 2], [1, 8, 0], [3, 3, 1]] as const;
+  it.each(counts.flatMap((c) => (['A', 'C', 'I'] as const).flatMap((kind) => [[c, kind, 'push'], [c, kind, 'down']] as const)))(
+    'with %j the %s %s button is enabled exactly when a tap changes the counts',
+    async (start, kind, way) => {
+      const { page } = await restoredPage();
+      [page.ngAdult, page.ngChild, page.ngInfant] = start;
+      const enabled = way === 'push' ? page.canPushPassenger(kind) : page.canDownPassenger(kind);
+      if (way === 'push') page.onPushPassenger(kind);
+      else page.onDownPssenger(kind);
+      expect([page.ngAdult, page.ngChild, page.ngInfant].join() !== start.join()).toBe(enabled);
+    },
+  );
+});
+
 describe('popups', () => {
   it('open after 100 ms; opening one closes the other without committing', async () => {
     const { page } = await restoredPage();

@@ -22,7 +22,17 @@ import { buildFlightSearch } from '../../domain/search';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
 import { screenTimers } from './use-page';
-import { cabinKey, cabinKeyOfCode, cabinOf, countLabel, type Cabin, type CabinKey } from './search-form-rules';
+import {
+  canAddPassenger,
+  cabinKey,
+  cabinKeyOfCode,
+  cabinOf,
+  canRemovePassenger,
+  countLabel,
+  type Cabin,
+  type CabinKey,
+  type PassengerCounts,
+} from './search-form-rules';
 
 /** What the search form itself uses. */
 export interface SearchFormServices {
@@ -195,6 +205,21 @@ export abstract class SearchForm {
       if (this.passengerPopupStyle === this.passengerPopupShown) this.passengerPopupStyle = `${this.passengerPopupShown} ${HIDE}`;
       this.cabinPopupStyle = CABIN_SHOWN;
     });
+  }
+
+  /** The popup's counts as they stand, for the rules of its buttons. */
+  private get popupCounts(): PassengerCounts {
+    return { adults: this.ngAdult, children: this.ngChild, infants: this.ngInfant };
+  }
+
+  /** Whether the popup's "+" of this kind adds one (the view disables it otherwise). */
+  canPushPassenger(kind: string): boolean {
+    return canAddPassenger(this.popupCounts, kind, MAX_PASSENGERS);
+  }
+
+  /** Whether the popup's "−" of this kind takes one away. */
+  canDownPassenger(kind: string): boolean {
+    return canRemovePassenger(this.popupCounts, kind);
   }
 
   onPushPassenger(kind: string): void {
