@@ -8,36 +8,15 @@ import {
   travelersPiece,
   type BookedOfferIds,
 } from './booking-request';
-import type { BookingXmlParts, TravelerEntry } from './records';
+import { billingParts } from '../../test-support/booking-parts';
+import type { TravelerEntry } from './records';
 
 const TAG_H = '<h><ac></ac><ip>10.1.2.3</ip><dip>10.1.2.3</dip><uid></uid><sid></sid><mic></mic></h>';
 const TAG_C =
   '<c><ip></ip><pip></pip><lg>en-US,en;q=0.8,th;q=0.6</lg><rf></rf><erf></erf><ua>UA/1.0</ua><mic></mic>' +
   '<cl>en-US</cl><ucl>en-US</ucl><ufs>False</ufs></c>';
 
-const parts: BookingXmlParts = {
-  tag_h: TAG_H,
-  tag_c: TAG_C,
-  tag_p_id: '910',
-  tag_p_usr: 'Quorvant',
-  tag_p_pas: '',
-  tag_p_surl: '348',
-  tag_p_mor: '0',
-  tag_p_bfn: 'Ann',
-  tag_p_bln: 'Lee Smith',
-  tag_p_ba1: '1 Main St',
-  tag_p_bc: 'Boston',
-  tag_p_bct: 'US',
-  tag_p_bs: 'MA',
-  tag_p_bcp: '02110',
-  tag_p_ccn: '4111111111111111',
-  tag_p_ccid: '123',
-  tag_p_expm: '01',
-  tag_p_expy: '2021',
-  tag_p_bph2: '6175550100',
-  tag_p_bph: '6175550199',
-  tag_p_em: 'ann@example.test',
-};
+const parts = billingParts({ tag_h: TAG_H, tag_c: TAG_C, tag_p_expy: '2021', tag_p_bph2: '6175550100', tag_p_bph: '6175550199' });
 
 const offer: BookedOfferIds = { aqid: ['Q-1'], vsi: ['V-2'], sai: ['S-3'] };
 
