@@ -8,7 +8,9 @@ test('the app runs under its Content-Security-Policy, which refuses what it does
     expect(policy).toContain(directive);
   }
   await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
-  // The icon font is the app's own: no request leaves for another host.
+  // The widget library's icon font is the app's own: no request leaves for another host. The screens
+  // draw their icons themselves, so the font loads only when a widget needs it.
+  await page.evaluate(() => document.fonts.load('16px vant-icon'));
   const fonts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /woff2?|ttf/.test(name)));
   for (const font of fonts) expect(new URL(font).origin).toBe(new URL(page.url()).origin);
   expect(await page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true);
