@@ -15,6 +15,7 @@ export const ICONS: Readonly<Record<string, readonly IconShape[]>> = {
   arrow: [{ d: 'M9 5l7 7-7 7' }],
   cross: [{ d: 'M6 6l12 12M18 6L6 18' }],
   close: [{ d: 'M6 6l12 12M18 6L6 18' }],
+  'close-circled': [{ d: circle(12, 12, 9) }, { d: 'M9 9l6 6M15 9l-6 6' }],
   minus: [{ d: 'M5 12h14' }],
   plus: [{ d: 'M12 5v14M5 12h14' }],
   'info-o': [{ d: circle(12, 12, 9) }, { d: 'M12 11v6M12 7.6v.2' }],
