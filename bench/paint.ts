@@ -98,8 +98,13 @@ export async function run(): Promise<void> {
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
     const paint = await answerToRows(page);
 
-    // Every row is in the list before the scroll, so the rows still being added do not count as scroll work.
-    await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length >= count, [ROWS, OFFERS] as const, { timeout: 60_000 });
+    // The whole list is in place before the scroll (a long list is windowed: its rows tell the list's
+    // length), so rows still being added do not count as scroll work.
+    await page.waitForFunction(
+      ([selector, count]) => document.querySelector(selector)?.getAttribute('aria-setsize') === String(count),
+      [ROWS, OFFERS] as const,
+      { timeout: 60_000 },
+    );
     const longest = await scrollLongestTask(page, ROWS);
 
     console.log(`bench results.paint500 ${paint.toFixed(1)} ms`);
