@@ -1,22 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import { catalogueOf } from '../../app/catalogue';
 import { provided, TEST_SETTINGS, testServices } from '../../test-support';
 import HomeView from './home.vue';
+import { settleWidgetTimers } from '../../test-support/widget-timers';
 
 const newYork = { Country: 'United States ', City: 'New York', Airport: 'jfk', AirportName: 'John F Kennedy', States: 'NY', Priority: '2', isCity: '1' };
 
 afterEach(() => vi.restoreAllMocks());
 
-
-// The title bar measures itself on a timer; a real one could fire after the test's window is gone.
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-});
+settleWidgetTimers();
 
 describe('home view', () => {
   it('types into the origin box, lists the matches and takes a tapped row', async () => {

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { SERVICES, type AppServices } from '../../app/services';
 import { makeTravelerRows } from '../../domain/booking';
 import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
 import PassengerView from './modalinfopassenger.vue';
+import { settleWidgetTimers } from '../../test-support/widget-timers';
 
 describe('passenger form view', () => {
-  // The title bar measures itself on a timer; a real one could fire after the test's window is gone.
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-  afterEach(() => {
-    vi.runOnlyPendingTimers();
-    vi.useRealTimers();
-  });
+  settleWidgetTimers();
 
   it('labels every control, fills names the phone can suggest, and enables Done once complete', async () => {
     const dismiss = vi.fn();

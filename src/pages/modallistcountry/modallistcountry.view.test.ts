@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
 import CountryView from './modallistcountry.vue';
+import { settleWidgetTimers } from '../../test-support/widget-timers';
 
 describe('country picker view', () => {
-  // The index bar measures itself on a timer; a real one could fire after the test's window is gone.
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.runOnlyPendingTimers();
-    vi.useRealTimers();
-  });
+  settleWidgetTimers();
 
   it('narrows as the search is typed and closes with the tapped entry', async () => {
     const dismiss = vi.fn();

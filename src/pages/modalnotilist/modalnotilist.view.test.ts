@@ -1,20 +1,16 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CREATE_NOTICE_TABLE } from '../../app/local-database';
 import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
 import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
 import NotilistView from './modalnotilist.vue';
+import { settleWidgetTimers } from '../../test-support/widget-timers';
 
 // The view reaches the browser's database directly; here it gets real SQLite in memory instead.
 const sqlite = vi.hoisted(() => ({ opener: undefined as unknown }));
 vi.mock('../../platform/sqlite/web-sqlite', () => ({ webSqliteOpener: () => sqlite.opener }));
 
-// The title bar measures itself on a timer; a real one could fire after the test's window is gone.
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-});
+settleWidgetTimers();
 
 describe('notification list view', () => {
   it('shows notice texts as text, and the overlay with its picture only when there is one', async () => {

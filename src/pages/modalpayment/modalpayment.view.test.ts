@@ -1,23 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { SERVICES, type AppServices } from '../../app/services';
 import type { BillingDetails } from '../../domain/booking';
 import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
 import { FakeModals, TEST_SETTINGS } from '../../test-support';
 import BillingView from './modalpayment.vue';
+import { settleWidgetTimers } from '../../test-support/widget-timers';
 
 const KEPT: BillingDetails = {
   ch: 'Jane Doe', address: '1 Main St', city: 'Springfield', country: 'US', state: 'NY', zip: '10001',
   cn: '4111111111111111', ccv: '123', expdate: '05/2030', phone: '5550100', phone2: '5550101', email: 'jane@example.com',
 };
 
-// The title bar measures itself on timers; run them before the test's window goes.
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+settleWidgetTimers();
+afterEach(() => vi.restoreAllMocks());
 
 function mountForm(kept: BillingDetails) {
   const dismiss = vi.fn();

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import { provided, testServices } from '../../test-support';
 import ModifyView from './modifysearch.vue';
+import { settleWidgetTimers } from '../../test-support/widget-timers';
 
 afterEach(() => vi.restoreAllMocks());
 
-// The title bar measures itself on a timer; a real one could fire after the test's window is gone.
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-});
+settleWidgetTimers();
 
 describe('modify-search view', () => {
   it('shows the stored search and closes with an empty list', async () => {

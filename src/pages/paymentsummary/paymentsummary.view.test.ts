@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { closeToast } from 'vant';
 import { SERVICES, type AppServices } from '../../app/services';
@@ -6,6 +6,7 @@ import { MemoryStore } from '../../platform/storage/memory-store';
 import { FakeHttp, FakeModals, FakeNav, TEST_SETTINGS } from '../../test-support';
 import SummaryView from './paymentsummary.vue';
 import { billingDone, chosenOffer } from './summary-fixtures';
+import { settleWidgetTimers } from '../../test-support/widget-timers';
 
 /** The view with one adult, filled in, and the billing form finished with "Done". */
 async function readyToBook() {
@@ -28,12 +29,7 @@ async function readyToBook() {
 }
 
 describe('payment summary view', () => {
-  // The title bar measures itself on a timer; a real one could fire after the test's window is gone.
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-  afterEach(() => {
-    vi.runOnlyPendingTimers();
-    vi.useRealTimers();
-  });
+  settleWidgetTimers();
 
   it('shows the terms over an unreachable screen, keeps focus in them and gives it back to "Book"', async () => {
     const { wrapper, button } = await readyToBook();

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { FakeNav, provided, testServices } from '../../test-support';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
 import DetailsView from './viewflightdetails.vue';
+import { settleWidgetTimers } from '../../test-support/widget-timers';
 
 const seg = (fields: Record<string, string>) => Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]]));
 
@@ -26,13 +27,7 @@ const offer = {
 
 afterEach(() => vi.restoreAllMocks());
 
-
-// The title bar measures itself on a timer; a real one could fire after the test's window is gone.
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-});
+settleWidgetTimers();
 
 describe('flight details view', () => {
   it('draws the leg and its flights without placeholders for missing elements, and books', async () => {
