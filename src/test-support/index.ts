@@ -8,3 +8,4 @@ export { FakeNav } from './fake-nav';
 export { TEST_SETTINGS } from './settings';
 export { billingParts } from './booking-parts';
 export { provided, testServices } from './services';
+export { runCountingPauses } from './stepped';

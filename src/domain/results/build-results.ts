@@ -2,6 +2,7 @@ import { amountText } from '../display';
 import { priceOrder } from '../display';
 import { durationText } from '../display';
 import { firstRecord, firstText } from '../service';
+import { finish, type Steps } from '../steps';
 import type { AirlineEntry, FlightLeg, FlightResult } from './flight-result';
 import { legDateTimeText } from './leg-date-time';
 import type { LegRecord, OfferRecord } from './parse-answer';
@@ -89,12 +90,19 @@ const offerName = (record: OfferRecord): string => firstText(record.aqid) ?? '(n
 
 /** The offer records as results-list entries with their leg texts, the airline list, then Price order. */
 export function buildFlightResults(records: readonly OfferRecord[]): BuiltResults {
+  return finish(buildFlightResultsInSteps(records, records.length));
+}
+
+/** The same building, pausing after every `perStep` records. */
+export function* buildFlightResultsInSteps(records: readonly OfferRecord[], perStep: number): Steps<BuiltResults> {
   const results: FlightResult[] = [];
   const airlines: AirlineEntry[] = [];
   const seen = new Set<string>();
   const notes: string[] = [];
 
-  for (const record of records) {
+  for (let index = 0; index < records.length; index++) {
+    if (index > 0 && index % perStep === 0) yield;
+    const record = records[index] as OfferRecord;
     const kept: FlightLeg[] = [];
     record.qats[0].qat.forEach((leg, index) => {
       const segments = firstRecord(leg.qass)?.qas;

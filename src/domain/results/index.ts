@@ -10,16 +10,21 @@ export {
 export { readOffer, type OfferFields } from './read-offer';
 export {
   parseXML,
+  parseXMLInSteps,
+  inOneStep,
+  OFFERS_PER_STEP,
   AnswerLayoutError,
   type AnswerReader,
+  type SteppedAnswerReader,
   type LegRecord,
   type OfferRecord,
   type ReadAnswer,
   type SearchedTrip,
 } from './parse-answer';
-export { buildFlightResults, type BuiltResults } from './build-results';
+export { buildFlightResults, buildFlightResultsInSteps, type BuiltResults } from './build-results';
 export {
   readSearchAnswer,
+  readSearchAnswerInSteps,
   answerBounds,
   noOffersMessage,
   searchNotFoundAlert,

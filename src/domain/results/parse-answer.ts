@@ -2,6 +2,7 @@ import { priceInCents } from '../display';
 import { dateMatch } from '../display';
 import { offerNearbyFlag } from '../display';
 import { firstRecord, firstText, type AnswerList, type AnswerRecord } from '../service';
+import { finish, type Steps } from '../steps';
 import { AnswerLayoutError, readOffer, required, type OfferRecord } from './read-offer';
 import { referenceDay, startTakeoffExtremes, takeoffOnDay, type TakeoffExtremes } from './takeoff-window';
 
@@ -24,6 +25,19 @@ export interface ReadAnswer {
 export { AnswerLayoutError, readOffer, type LegRecord, type OfferFields, type OfferRecord } from './read-offer';
 
 export type AnswerReader = (text: string) => AnswerRecord;
+/** The reading of an answer's text in steps: it pauses now and then and returns the records. */
+export type SteppedAnswerReader = (text: string) => Steps<AnswerRecord>;
+
+/** Offers read between two pauses: a millisecond or two of work on a phone. */
+export const OFFERS_PER_STEP = 25;
+
+/** A reader taken whole as a single step. */
+export function inOneStep(read: AnswerReader): SteppedAnswerReader {
+  // eslint-disable-next-line require-yield -- a whole reading has nothing to pause between
+  return function* (text) {
+    return read(text);
+  };
+}
 
 /**
  * Reads a search answer into offer records in answer order, with their running price and duration
@@ -31,9 +45,20 @@ export type AnswerReader = (text: string) => AnswerRecord;
  * Throws AnswerLayoutError when the answer is not XML or does not fit the layout.
  */
 export function parseXML(answer: string, read: AnswerReader, searched: SearchedTrip, now: Date): ReadAnswer {
+  return finish(parseXMLInSteps(answer, inOneStep(read), searched, now));
+}
+
+/** The same reading, pausing within the text's reading and after every `perStep` offers. */
+export function* parseXMLInSteps(
+  answer: string,
+  read: SteppedAnswerReader,
+  searched: SearchedTrip,
+  now: Date,
+  perStep = OFFERS_PER_STEP,
+): Steps<ReadAnswer> {
   let doc: AnswerRecord;
   try {
-    doc = read(answer);
+    doc = yield* read(answer);
   } catch (error) {
     throw new AnswerLayoutError('The answer is not XML', { cause: error });
   }
@@ -54,8 +79,9 @@ export function parseXML(answer: string, read: AnswerReader, searched: SearchedT
   let minDurationAr = 100_000_000;
   const records: OfferRecord[] = [];
 
-  for (const value of offers) {
-    const offer = readOffer(value);
+  for (let index = 0; index < offers.length; index++) {
+    if (index > 0 && index % perStep === 0) yield;
+    const offer = readOffer(offers[index]);
     const legs = offer.qats[0].qat;
 
     const nearby = offerNearbyFlag(legs, searched.codeDeMain, searched.codeArMain);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readXml } from '../../platform/xml';
+import { runCountingPauses } from '../../test-support';
+import { readXml, readXmlInSteps } from '../../platform/xml';
 import { answerXml, roundTrip, type OfferFixture } from './answer-fixtures';
 import { AnswerLayoutError, parseXML, type SearchedTrip } from './parse-answer';
-import { readSearchAnswer, searchNotFoundAlert, type SearchOutcome } from './search-outcome';
+import { readSearchAnswer, readSearchAnswerInSteps, searchNotFoundAlert, type SearchOutcome } from './search-outcome';
 
 const now = new Date(2026, 11, 26, 14, 30, 15, 250);
 const referenceAt = (h: number, m: number, s = 0, ms = 0) => new Date(2026, 11, 26 + 270_000, h, m, s, ms);
@@ -195,5 +196,29 @@ describe('reading a search answer', () => {
   it('does not need orig and dest on legs after the second', () => {
     const legs = [...roundTrip(), { omit: ['orig', 'dest'] }];
     expect(read([{ legs }]).results[0]?.qats[0].qat).toHaveLength(3);
+  });
+});
+
+describe('reading a search answer in steps', () => {
+  const offers: OfferFixture[] = ['7.00', '3.00', '5.00', '3.00', '9.00'].map((tt, i) => ({
+    id: `S${i + 1}`,
+    tt,
+    legs: roundTrip({ dur: String(100 + 10 * i), airlines: [i % 2 === 0 ? 'Delta' : 'United'] }),
+  }));
+
+  it.each([1, 2, 5])('gives the same outcome as the whole reading, %i offers a step, pausing in between', (perStep) => {
+    const xml = answerXml(offers);
+    const whole = readSearchAnswer(xml, readXml, roundTripSearch, now);
+    const stepped = runCountingPauses(readSearchAnswerInSteps(xml, (text) => readXmlInSteps(text, 64), roundTripSearch, now, perStep));
+    expect(stepped.value).toEqual(whole);
+    // The text's reading pauses on its own; the offers add a pause per step in reading and in building.
+    expect(stepped.pauses).toBeGreaterThanOrEqual(2 * (Math.ceil(offers.length / perStep) - 1));
+  });
+
+  it('fails as the whole reading does, after its pauses', () => {
+    const xml = answerXml([...offers, { tt: 'n/a', legs: roundTrip() }]);
+    expect(() => runCountingPauses(readSearchAnswerInSteps(xml, (text) => readXmlInSteps(text, 64), roundTripSearch, now, 1))).toThrow(
+      AnswerLayoutError,
+    );
   });
 });

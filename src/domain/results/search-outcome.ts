@@ -1,8 +1,17 @@
 import { escapeMarkup, type AlertContent } from '../display';
 import { firstRecord, firstText, type AnswerList } from '../service';
-import { buildFlightResults } from './build-results';
+import { finish, type Steps } from '../steps';
+import { buildFlightResultsInSteps } from './build-results';
 import type { AirlineEntry, FlightResult, OfferExtremes } from './flight-result';
-import { parseXML, type AnswerReader, type OfferRecord, type SearchedTrip } from './parse-answer';
+import {
+  inOneStep,
+  OFFERS_PER_STEP,
+  parseXMLInSteps,
+  type AnswerReader,
+  type OfferRecord,
+  type SearchedTrip,
+  type SteppedAnswerReader,
+} from './parse-answer';
 import type { TakeoffExtremes } from './takeoff-window';
 
 /** What a search run hands to the filter state: the last record's extremes, the first record's leg count. */
@@ -43,13 +52,27 @@ export function noOffersMessage(er: AnswerList): string | undefined {
  * Throws AnswerLayoutError when the answer is not XML or does not fit the layout.
  */
 export function readSearchAnswer(answer: string, read: AnswerReader, searched: SearchedTrip, now: Date): SearchOutcome {
-  const { records, er } = parseXML(answer, read, searched, now);
+  return finish(readSearchAnswerInSteps(answer, inOneStep(read), searched, now));
+}
+
+/**
+ * The same reading, pausing (yielding) every few offers so that a large answer can be spread over
+ * several tasks; the price order and the filter's bounds still come from the whole answer.
+ */
+export function* readSearchAnswerInSteps(
+  answer: string,
+  read: SteppedAnswerReader,
+  searched: SearchedTrip,
+  now: Date,
+  perStep = OFFERS_PER_STEP,
+): Steps<SearchOutcome> {
+  const { records, er } = yield* parseXMLInSteps(answer, read, searched, now, perStep);
   const bounds = answerBounds(records);
   if (bounds === undefined) {
     const message = noOffersMessage(er);
     return { kind: 'none', message, notes: message === undefined ? ['No offers and no message in the answer'] : [] };
   }
-  const { results, airlines, notes } = buildFlightResults(records);
+  const { results, airlines, notes } = yield* buildFlightResultsInSteps(records, perStep);
   return { kind: 'offers', results, airlines, bounds, notes };
 }
 

@@ -5,7 +5,7 @@ import { costSummaryAlert } from '../../domain/display';
 import { headerDate } from '../../domain/display';
 import { fillListFilter, newListFilter, searchBySQL, type ListFilter } from '../../domain/filter';
 import type { FlightResult } from '../../domain/results';
-import { readSearchAnswer, searchNotFoundAlert, type SearchOutcome } from '../../domain/results';
+import { readSearchAnswerInSteps, searchNotFoundAlert, type SearchOutcome } from '../../domain/results';
 import { readFlightSearch, readStoredDay, type FlightSearch } from '../../domain/search';
 import { splitSearchUrl } from '../../domain/search';
 import { exchangeWithService, RequestDocumentError } from '../../domain/service';
@@ -15,7 +15,8 @@ import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
 import type { ContentScroller } from '../../platform/ui/scroll';
-import { readXml } from '../../platform/xml';
+import { runInSlices } from '../../platform/scheduling';
+import { readXmlInSteps } from '../../platform/xml';
 import { HomePage } from '../home/home';
 import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
 import { ViewflightdetailsPage } from '../viewflightdetails/viewflightdetails';
@@ -190,9 +191,17 @@ export class ResultsPage {
       return;
     }
 
+    // A large answer is read in slices, so that frames and taps get their turn; a newer run stops it.
     let outcome: SearchOutcome;
     try {
-      outcome = readSearchAnswer(answer, readXml, searched, this.services.now());
+      const read = await runInSlices(readSearchAnswerInSteps(answer, readXmlInSteps, searched, this.services.now()), {
+        keepGoing: () => run === this.runCount,
+      });
+      if (!read.done) {
+        console.log('Results: an answer of an earlier search is dropped');
+        return;
+      }
+      outcome = read.value;
     } catch (error) {
       console.error('Results: the search answer cannot be read:', describe(error));
       this.onSearchFailed(run);

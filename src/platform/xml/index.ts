@@ -1,2 +1,2 @@
-export { readXml } from './read-xml';
-export { XmlReadError, type XmlReader, type XmlRecord, type XmlValue } from './xml-record';
+export { readXml, readXmlInSteps, XML_CHARS_PER_STEP } from './read-xml';
+export { XmlReadError, type SteppedXmlReader, type XmlReader, type XmlRecord, type XmlValue } from './xml-record';

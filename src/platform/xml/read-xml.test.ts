@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readXml } from './read-xml';
+import { runCountingPauses } from '../../test-support';
+import { readXml, readXmlInSteps } from './read-xml';
 import { XmlReadError } from './xml-record';
 
 describe('readXml', () => {
@@ -55,4 +56,20 @@ describe('readXml', () => {
   ])('rejects %s', (_, xml) => {
     expect(() => readXml(xml)).toThrow(XmlReadError);
   });
+
+  describe('in steps', () => {
+    const doc = `<?xml version="1.0"?><rsp><!-- c --><m>a &amp; b</m><m><![CDATA[<x>]]> tail</m>${'<qa><aqid> A </aqid><e/></qa>'.repeat(6)}</rsp>`;
+
+    it.each([1, 7, 50, 10_000])('reads the same records pausing every %i characters', (chars) => {
+      const { value, pauses } = runCountingPauses(readXmlInSteps(doc, chars));
+      expect(value).toEqual(readXml(doc));
+      expect(pauses > 0).toBe(chars < doc.length);
+    });
+
+    it('rejects a broken document once the reading reaches the fault', () => {
+      const steps = readXmlInSteps(`<r>${'<a>1</a>'.repeat(4)}`, 4);
+      expect(() => runCountingPauses(steps)).toThrow(XmlReadError);
+    });
+  });
 });
+

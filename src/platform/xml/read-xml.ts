@@ -10,12 +10,27 @@ const DQUOTE = 34;
 const SQUOTE = 39;
 const AMP = 38;
 
+/** Characters read between two pauses of a stepped reading: about a millisecond's work on a phone. */
+export const XML_CHARS_PER_STEP = 32_768;
+
 /**
  * Reads a whole XML document in one pass into plain records: every child element becomes a list of
  * its occurrences, an element without children becomes its trimmed text (CDATA kept as written,
  * entities decoded), attributes are skipped. The result holds the root element under its name.
  */
 export function readXml(text: string): XmlRecord {
+  const steps = readXmlInSteps(text, Infinity);
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return step.value;
+  }
+}
+
+/**
+ * The same reading, pausing (yielding) after about every `charsPerStep` characters, so that a caller
+ * can spread a large document over several tasks. Returns the document's records.
+ */
+export function* readXmlInSteps(text: string, charsPerStep = XML_CHARS_PER_STEP): Generator<void, XmlRecord, void> {
   const names: string[] = [''];
   const records: (XmlRecord | null)[] = [newRecord()];
   // Text of an open element: one raw range [starts, ends) while it is a single plain piece, else a buffer.
@@ -27,6 +42,7 @@ export function readXml(text: string): XmlRecord {
   let pos = 0;
   let nextAmp = -2;
   const len = text.length;
+  let pauseAt = charsPerStep;
 
   const addText = (from: number, to: number, raw: boolean): void => {
     let plain = raw;
@@ -47,6 +63,10 @@ export function readXml(text: string): XmlRecord {
   };
 
   while (pos < len) {
+    if (pos >= pauseAt) {
+      yield;
+      pauseAt = pos + charsPerStep;
+    }
     const lt = text.indexOf('<', pos);
     const textEnd = lt === -1 ? len : lt;
     if (textEnd > pos) {

@@ -19,3 +19,6 @@ export class XmlReadError extends Error {
 
 /** Reads an XML document into records; throws XmlReadError when the text is not well-formed XML. */
 export type XmlReader = (text: string) => XmlRecord;
+
+/** The same reading in steps: the generator pauses now and then and returns the records at its end. */
+export type SteppedXmlReader = (text: string) => Generator<void, XmlRecord, void>;

@@ -1,0 +1,1 @@
+export { nextTask, runInSlices, SLICE_BUDGET_MS, type SliceOptions, type SlicedResult } from './run-in-slices';

@@ -1,0 +1,52 @@
+/** Main-thread time a slice may take before the browser gets a turn (frames, taps, scrolling). */
+export const SLICE_BUDGET_MS = 8;
+
+type Pause = () => Promise<void>;
+
+interface YieldingScheduler {
+  scheduler?: { yield?: () => Promise<void> };
+}
+
+/**
+ * Gives the browser a turn: a new task, which a frame or an input may come before. Uses the
+ * scheduler's own yield where there is one (it keeps this work ahead of other tasks); a zero timer
+ * otherwise.
+ */
+export const nextTask: Pause = () => {
+  const host = globalThis as YieldingScheduler;
+  const yielding = host.scheduler?.yield;
+  if (typeof yielding === 'function') return yielding.call(host.scheduler);
+  return new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+export interface SliceOptions {
+  /** Asked before every slice; false stops the work (its result is then never asked for). */
+  keepGoing?: () => boolean;
+  budgetMs?: number;
+  pause?: Pause;
+  clock?: () => number;
+}
+
+export type SlicedResult<T> = { done: true; value: T } | { done: false };
+
+/**
+ * Runs stepped work (a generator that yields between pieces) in slices of about `budgetMs`, with a
+ * new task between slices, so that no single task holds the main thread for long. An error thrown by
+ * the work rejects the promise.
+ */
+export async function runInSlices<T>(steps: Generator<void, T, void>, options: SliceOptions = {}): Promise<SlicedResult<T>> {
+  const { keepGoing = () => true, budgetMs = SLICE_BUDGET_MS, pause = nextTask, clock = () => performance.now() } = options;
+  for (;;) {
+    if (!keepGoing()) {
+      steps.return(undefined as T);
+      return { done: false };
+    }
+    const end = clock() + budgetMs;
+    for (;;) {
+      const step = steps.next();
+      if (step.done === true) return { done: true, value: step.value };
+      if (clock() >= end) break;
+    }
+    await pause();
+  }
+}
