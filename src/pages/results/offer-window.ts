@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/vue-virtual';
+import { measureElement as readHeight, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual';
 import { computed, type ComputedRef, type Ref } from 'vue';
 
 /** Lists up to this long are drawn whole (find-in-page and screen readers see every row); longer ones are windowed. */
@@ -25,6 +25,17 @@ export interface OfferWindow<T> {
 }
 
 /**
+ * A row's height. A row just drawn keeps its known height (or the guess) until the resize observer
+ * reports it, which it does before the paint; reading it at once would force a layout per row.
+ * Without a resize observer the row is read at once.
+ */
+function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  if (entry !== undefined || typeof ResizeObserver === 'undefined') return readHeight(element, entry, instance);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW_PX;
+}
+
+/**
  * The part of a list the screen needs: the rows in view and a few more. Rows carry `data-index` and
  * are measured as drawn, so rows of different heights scroll true.
  */
@@ -36,6 +47,7 @@ export function useOfferWindow<T>(list: () => readonly T[], scroller: Ref<HTMLEl
         count: rows.length,
         getScrollElement: () => scroller.value,
         estimateSize: () => ESTIMATED_ROW_PX,
+        measureElement: rowHeight,
         overscan: rows.length <= WHOLE_LIST_ROWS ? WHOLE_LIST_ROWS : OVERSCAN_ROWS,
         getItemKey: (index: number) => keyOf(rows[index] as T),
       };
