@@ -6,6 +6,7 @@ import type { SplashScreen } from '../platform/device/splash-screen';
 import type { StatusBar } from '../platform/device/status-bar';
 import type { SqliteOpener } from '../platform/sqlite/database';
 import { afterLoadAndPaint } from '../platform/ui/after-paint';
+import { whenIdle } from '../platform/scheduling';
 import type { KeyValueStore } from '../platform/storage/key-value-store';
 import { HomePage } from '../pages/home/home';
 import type { CatalogueSource } from './catalogue';
@@ -20,8 +21,15 @@ export interface MyAppDeps {
   sqlite: SqliteOpener;
   catalogue: CatalogueSource;
   now?: () => Date;
-  /** Runs work after the next paint (tests run it at once). */
+  /** Runs work after the next paint, once the page is idle (tests run it at once). */
   afterPaint?: (callback: () => void) => void;
+}
+
+/** The catalogue's store copy waits at most this long for an idle moment. */
+export const CATALOGUE_WRITE_WAIT_MS = 3000;
+
+function afterPaintWhenIdle(callback: () => void): void {
+  afterLoadAndPaint(() => whenIdle(callback, CATALOGUE_WRITE_WAIT_MS));
 }
 
 /** The root component: home screen at the root, the catalogue, and the start-up's ready step. */
@@ -44,8 +52,9 @@ export class MyApp {
     void store.set('FlightSearch', launchDefaultSearch(now));
     void this.deps.catalogue.loaded.then((catalogue) => {
       this.airlines_listAll = catalogue;
-      // Copying the list for the store takes a while: not before the first match list is painted.
-      (this.deps.afterPaint ?? afterLoadAndPaint)(() => void store.set('DataTypeAHead', catalogue));
+      // Copying the list for the store takes a while: not before the first match list is painted,
+      // nor while the traveller is typing.
+      (this.deps.afterPaint ?? afterPaintWhenIdle)(() => void store.set('DataTypeAHead', catalogue));
     });
     void this.createNoticeTable();
     splash.hide();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformCore } from '../../platform/device/platform';
+import { PushNotAllowedError } from '../../platform/device/push-client';
 import { MemoryPushClient, type PushCall } from '../../platform/device/push-memory-client';
 import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
 import { MemoryStore } from '../../platform/storage/memory-store';
@@ -66,6 +67,15 @@ describe('push set-up', () => {
       expect(console.log).not.toHaveBeenCalledWith('Push set-up done');
     },
   );
+
+  it('notifications not allowed are logged as a warning, not as an error', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refused = new PushNotAllowedError('Notifications are not allowed (denied)');
+    const page = homeWith(new MemoryPushClient('subscribe', () => refused));
+    await page.ready();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Push set-up failed:', refused));
+    expect(error).not.toHaveBeenCalled();
+  });
 
   it('a failed begin leaves no handler: an opened notice opens nothing', async () => {
     vi.useFakeTimers();

@@ -218,9 +218,9 @@ describe('restore', () => {
 
 describe('catalogue handed over in memory', () => {
   it.each([
-    ['From', (page: HomePage) => page.onInputDepart('los'), (page: HomePage) => page.ngClassListTypeAheadDepart],
-    ['To', (page: HomePage) => page.onInputArrval('los'), (page: HomePage) => page.ngClassListTypeAheadArrval],
-  ])('matches text typed in the %s box before it arrived as soon as it does, without the store', async (_, type, listStyle) => {
+    ['From', (page: HomePage) => page.onInputDepart('los'), (page: HomePage) => page.ngClassListTypeAheadDepart, 'originMatches'],
+    ['To', (page: HomePage) => page.onInputArrval('los'), (page: HomePage) => page.ngClassListTypeAheadArrval, 'destinationMatches'],
+  ] as const)('matches text typed in the %s box before it arrived as soon as it does, without the store', async (_, type, listStyle, drawn) => {
     let arrive: (list: readonly AirportEntry[]) => void = () => undefined;
     const late = new Promise<readonly AirportEntry[]>((resolve) => (arrive = resolve));
     const { page, store } = makePage(undefined, { get: () => late, loaded: late });
@@ -233,6 +233,9 @@ describe('catalogue handed over in memory', () => {
     await ready;
     expect(listStyle(page)).toBe('devTypeahead_list');
     expect(page.airlines_list.map((entry) => entry.Airport)).toEqual(['lax']);
+    // Only the list on show draws the matches; the other box's hidden list draws none.
+    const other = drawn === 'originMatches' ? 'destinationMatches' : 'originMatches';
+    expect([page[drawn], page[other]]).toEqual([page.airlines_list, []]);
     await expect(store.get('DataTypeAHead')).resolves.toBeUndefined();
   });
 

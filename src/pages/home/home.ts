@@ -5,7 +5,7 @@ import type { AppModalController } from '../../app/modal-contracts';
 import type { Settings } from '../../app/settings';
 import { currentNotices, newNotices, noticeInsertStatements, STORED_NOTICES_QUERY, type NoticeSlide } from '../../domain/notices';
 import type { Platform } from '../../platform/device/platform';
-import type { PushClient } from '../../platform/device/push-client';
+import { PushNotAllowedError, type PushClient } from '../../platform/device/push-client';
 import type { HttpClient } from '../../platform/http/http-client';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { SqliteDatabase, SqliteOpener, SqlValue } from '../../platform/sqlite/database';
@@ -99,7 +99,8 @@ export class HomePage extends SearchForm {
 
   /** Push set-up, the form from the stored search with the catalogue after it, and one notice check. */
   ready(): Promise<void> {
-    runStep('Push set-up failed:', () => this.initializeApp());
+    // Notifications the user has not allowed are expected: a warning, not an error.
+    runStep('Push set-up failed:', () => this.initializeApp(), (error) => error instanceof PushNotAllowedError);
     let form: Promise<void> = Promise.resolve();
     try {
       form = this.loadForm();
@@ -258,12 +259,16 @@ function errorRecord(error: unknown): unknown {
   return { name: error.name, message: error.message, status };
 }
 
-/** Runs one step of the ready step on its own: a failure, thrown or rejected, is logged and the rest goes on. */
-function runStep(failure: string, step: () => void | Promise<void>): void {
+/**
+ * Runs one step of the ready step on its own: a failure, thrown or rejected, is logged and the rest
+ * goes on. An expected condition is logged as a warning.
+ */
+function runStep(failure: string, step: () => void | Promise<void>, expected: (error: unknown) => boolean = () => false): void {
+  const log = (error: unknown): void => (expected(error) ? console.warn(failure, error) : console.error(failure, error));
   try {
     const result = step();
-    if (result instanceof Promise) result.catch((error: unknown) => console.error(failure, error));
+    if (result instanceof Promise) result.catch(log);
   } catch (error) {
-    console.error(failure, error);
+    log(error);
   }
 }

@@ -1,27 +1,11 @@
 import { onBeforeUnmount, shallowRef, watch, type ShallowRef } from 'vue';
+import { whenIdle } from '../../platform/scheduling';
 
 /** Rows painted at once when a list arrives (a screenful and some); the rest follow in chunks while the browser is idle. */
 export const FIRST_ROWS = 8;
 export const ROWS_PER_CHUNK = 20;
 
 type Idle = (callback: () => void) => () => void;
-
-interface IdleHost {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-}
-
-/** Runs `callback` when the main thread is idle (soon after at the latest); returns its cancel. */
-export const whenIdle: Idle = (callback) => {
-  const host = globalThis as IdleHost;
-  if (host.requestIdleCallback && host.cancelIdleCallback) {
-    const cancel = host.cancelIdleCallback;
-    const handle = host.requestIdleCallback(callback, { timeout: 200 });
-    return () => cancel(handle);
-  }
-  const handle = setTimeout(callback, 16);
-  return () => clearTimeout(handle);
-};
 
 /**
  * The head of a list that grows, chunk by chunk, to the whole list; a new list starts over. A list

@@ -46,6 +46,7 @@ export interface SearchFormServices {
 export const HIDE = 'setHide';
 const LIST_SHOWN = 'devTypeahead_list';
 const LIST_HIDDEN = `${LIST_SHOWN} ${HIDE}`;
+const NO_MATCHES: readonly AirportEntry[] = markRaw([]);
 export const CABIN_SHOWN = 'ngBgPopUpCabin';
 export const CABIN_HIDDEN = `${CABIN_SHOWN} ${HIDE}`;
 const DATE_SHOWN = 'CelendarCss';
@@ -136,6 +137,15 @@ export abstract class SearchForm {
     this.ngTap2 = oneWay ? 'RightTab' : 'RightTab selected';
     this.ngTap3 = oneWay ? DATE_HIDDEN : DATE_SHOWN;
     this.ngTap4 = oneWay ? DATE_SHOWN : DATE_HIDDEN;
+  }
+
+  /** The rows the origin list draws: none while it is hidden (both lists share one set of matches). */
+  get originMatches(): readonly AirportEntry[] {
+    return this.ngClassListTypeAheadDepart === LIST_SHOWN ? this.airlines_list : NO_MATCHES;
+  }
+
+  get destinationMatches(): readonly AirportEntry[] {
+    return this.ngClassListTypeAheadArrval === LIST_SHOWN ? this.airlines_list : NO_MATCHES;
   }
 
   /** An input event of the origin box: the typed text, then the type-ahead over it. */

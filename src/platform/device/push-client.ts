@@ -1,3 +1,11 @@
+/** The user has not allowed notifications: an expected condition, not a fault of the app. */
+export class PushNotAllowedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PushNotAllowedError';
+  }
+}
+
 /** What an opened notice hands the app: nothing of its content. */
 export type OpenedHandler = () => void;
 

@@ -10,7 +10,10 @@ export class MemoryPushClient implements PushClient {
   readonly calls: string[] = [];
   private readonly handlers = new OpenedHandlers();
 
-  constructor(private readonly failing?: PushCall) {}
+  constructor(
+    private readonly failing?: PushCall,
+    private readonly failure: (name: PushCall) => Error = (name) => new Error(`${name} is not available`),
+  ) {}
 
   begin(appId: string, senderId: string): Promise<void> {
     return this.call('begin', `${appId} ${senderId}`);
@@ -48,6 +51,6 @@ export class MemoryPushClient implements PushClient {
 
   private async call(name: PushCall, detail?: string): Promise<void> {
     this.calls.push(detail === undefined ? name : `${name} ${detail}`);
-    if (name === this.failing) throw new Error(`${name} is not available`);
+    if (name === this.failing) throw this.failure(name);
   }
 }

@@ -91,14 +91,16 @@ describe('web push client: subscription', () => {
     expect(container.pushManager.subscribe).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Parameters<typeof client>[0], RegExp]>([
-    ['permission denied', { permission: 'denied' }, /not allowed \(denied\)/],
-    ['permission left undecided', { permission: 'default' }, /not allowed \(default\)/],
-    ['no notifications at all', { browser: { requestPermission: undefined } }, /not allowed/],
-    ['no server key', { key: '' }, /No application server key/],
-  ])('fails on %s without subscribing', async (_case, options, message) => {
+  it.each<[string, Parameters<typeof client>[0], RegExp, string]>([
+    ['permission denied', { permission: 'denied' }, /not allowed \(denied\)/, 'PushNotAllowedError'],
+    ['permission left undecided', { permission: 'default' }, /not allowed \(default\)/, 'PushNotAllowedError'],
+    ['no notifications at all', { browser: { requestPermission: undefined } }, /not allowed/, 'PushNotAllowedError'],
+    ['no server key', { key: '' }, /No application server key/, 'Error'],
+  ])('fails on %s without subscribing', async (_case, options, message, name) => {
     const { push, container } = await begun(options);
-    await expect(push.subscribe()).rejects.toThrow(message);
+    const failed = push.subscribe();
+    await expect(failed).rejects.toThrow(message);
+    await expect(failed).rejects.toHaveProperty('name', name);
     expect(container.pushManager.subscribe).not.toHaveBeenCalled();
   });
 

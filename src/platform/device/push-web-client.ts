@@ -1,4 +1,4 @@
-import { OpenedHandlers, type OpenedHandler, type PushClient } from './push-client';
+import { OpenedHandlers, PushNotAllowedError, type OpenedHandler, type PushClient } from './push-client';
 import { isNoticeOpened, PUSH_WORKER_FILE } from './push-messages';
 import { pushPreferenceStore, type PushPreferenceStore } from './push-preferences';
 
@@ -71,7 +71,7 @@ export class WebPushClient implements PushClient {
     const container = this.browser.serviceWorker;
     if (!container) throw new Error('This browser has no service workers');
     const permission = (await this.browser.requestPermission?.()) ?? 'denied';
-    if (permission !== 'granted') throw new Error(`Notifications are not allowed (${permission})`);
+    if (permission !== 'granted') throw new PushNotAllowedError(`Notifications are not allowed (${permission})`);
     if (!this.serverKey) throw new Error('No application server key is set for the Push API');
     await withTimeLimit(subscribeActive(container, this.serverKey), SUBSCRIBE_TIME_LIMIT, 'The push service did not answer');
   }
