@@ -1,6 +1,6 @@
 import { markRaw } from 'vue';
 import type { AirportEntry } from '../domain/airports';
-import { afterLoadAndPaint } from '../platform/ui/after-paint';
+import { afterLoad } from '../platform/ui/after-paint';
 
 /** The airport catalogue, loaded once; every caller gets the same list. */
 export interface CatalogueSource {
@@ -12,12 +12,13 @@ export interface CatalogueSource {
 
 /**
  * The catalogue from a chunk of its own. The first screen asks for it as it is made, and the fetch
- * waits for the page to have loaded and the next frame to be painted, so the catalogue never delays
- * the start. A failed fetch may be tried again by a later `get`.
+ * waits for the page to have loaded, so the catalogue never delays the start's own files; it does not
+ * wait for a paint as well, since the first match list waits on it. A failed fetch may be tried again
+ * by a later `get`.
  */
 export function lazyCatalogue(
   load: () => Promise<readonly AirportEntry[]> = () => import('../data/airports.json').then((module) => module.default as AirportEntry[]),
-  afterPaint: (callback: () => void) => void = afterLoadAndPaint,
+  afterPaint: (callback: () => void) => void = afterLoad,
 ): CatalogueSource {
   let loading: Promise<readonly AirportEntry[]> | undefined;
   let arrived: (list: readonly AirportEntry[]) => void = () => undefined;
