@@ -6,7 +6,7 @@ import type { SplashScreen } from '../platform/device/splash-screen';
 import type { StatusBar } from '../platform/device/status-bar';
 import type { SqliteOpener } from '../platform/sqlite/database';
 import { afterLoadAndPaint } from '../platform/ui/after-paint';
-import { whenIdle } from '../platform/scheduling';
+import { whenQuiet } from '../platform/scheduling';
 import type { KeyValueStore } from '../platform/storage/key-value-store';
 import { HomePage } from '../pages/home/home';
 import type { CatalogueSource } from './catalogue';
@@ -25,11 +25,11 @@ export interface MyAppDeps {
   afterPaint?: (callback: () => void) => void;
 }
 
-/** The catalogue's store copy waits at most this long for an idle moment. */
+/** The catalogue's store copy waits at most this long for a quiet moment. */
 export const CATALOGUE_WRITE_WAIT_MS = 3000;
 
-function afterPaintWhenIdle(callback: () => void): void {
-  afterLoadAndPaint(() => whenIdle(callback, CATALOGUE_WRITE_WAIT_MS));
+function afterPaintWhenQuiet(callback: () => void): void {
+  afterLoadAndPaint(() => whenQuiet(callback, CATALOGUE_WRITE_WAIT_MS));
 }
 
 /** The root component: home screen at the root, the catalogue, and the start-up's ready step. */
@@ -52,9 +52,9 @@ export class MyApp {
     void store.set('FlightSearch', launchDefaultSearch(now));
     void this.deps.catalogue.loaded.then((catalogue) => {
       this.airlines_listAll = catalogue;
-      // Copying the list for the store takes a while: not before the first match list is painted,
-      // nor while the traveller is typing.
-      (this.deps.afterPaint ?? afterPaintWhenIdle)(() => void store.set('DataTypeAHead', catalogue));
+      // Copying the list for the store takes a while (tens of ms on a phone): not before the first
+      // paint, and not in a frame's spare time while the traveller is typing or a screen is moving.
+      (this.deps.afterPaint ?? afterPaintWhenQuiet)(() => void store.set('DataTypeAHead', catalogue));
     });
     void this.createNoticeTable();
     splash.hide();

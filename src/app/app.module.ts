@@ -30,6 +30,10 @@ import { buildSettings } from './settings';
 export class AppModule {
   static start(target: string | Element): void {
     Locale.use('en-US', enUS);
+    // Asked for before anything else waits on the load event, so the catalogue's fetch leaves at that
+    // event, ahead of the start-up's ready work; a failure is logged by the screen that needs it.
+    const catalogue = lazyCatalogue();
+    catalogue.get().catch(() => undefined);
     const platform = createWebPlatform();
     const nav = new StackNavController();
     for (const [screen, view] of SCREENS_BY_CLASS) nav.register(screen, view);
@@ -42,7 +46,6 @@ export class AppModule {
 
     const store = new IndexedDbStore();
     const settings = buildSettings();
-    const catalogue = lazyCatalogue();
     const services: AppServices = {
       nav,
       modals,
