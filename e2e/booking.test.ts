@@ -5,10 +5,10 @@ import { offerRows, waitForOffers } from './support/journey-helpers';
 
 async function searchWithFamily(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole('button', { name: 'Passengers' }).tap();
+  await page.getByRole('button', { name: /^Passengers/ }).tap();
   for (const kind of ['adult', 'child', 'infant']) await page.getByRole('button', { name: `Add ${kind}` }).tap();
   await page.getByRole('button', { name: 'Done' }).tap();
-  await expect(page.getByRole('button', { name: 'Passengers' })).toContainText('4 Passengers');
+  await expect(page.getByRole('button', { name: /^Passengers/ })).toContainText('4 Passengers');
   await page.getByRole('button', { name: 'Search', exact: true }).tap();
   await waitForOffers(page);
 }

@@ -9,8 +9,8 @@ test('a traveller searches London to Los Angeles from the home screen by touch',
   await openApp(page);
   const range = page.getByRole('button', { name: /^Departure and return dates/ });
   await expect(range).toContainText(`${day(1)} - ${day(2)}`);
-  await expect(page.getByRole('button', { name: 'Passengers' })).toContainText('1 Passenger');
-  await expect(page.getByRole('button', { name: 'Cabin' })).toContainText('Economy');
+  await expect(page.getByRole('button', { name: /^Passengers/ })).toContainText('1 Passenger');
+  await expect(page.getByRole('button', { name: /^Cabin/ })).toContainText('Economy');
   await expect(page.getByLabel('Origin airport')).toHaveAttribute('placeholder', 'JFK');
   await expect(page.getByLabel('Destination airport')).toHaveAttribute('placeholder', 'LAX');
 
@@ -31,7 +31,7 @@ test('a traveller searches London to Los Angeles from the home screen by touch',
   await page.getByRole('button', { name: 'Confirm' }).tap();
   await expect(range).toContainText(`${day(10)} - ${day(17)}`);
 
-  await page.getByRole('button', { name: 'Passengers' }).tap();
+  await page.getByRole('button', { name: /^Passengers/ }).tap();
   // At its limit a button is disabled, for the eye and for screen readers.
   await expect(page.getByRole('button', { name: 'Remove adult' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Add infant' })).toBeEnabled();
@@ -39,13 +39,13 @@ test('a traveller searches London to Los Angeles from the home screen by touch',
   await expect(page.getByRole('button', { name: 'Remove adult' })).toBeEnabled();
   await page.getByRole('button', { name: 'Add child' }).tap();
   await page.getByRole('button', { name: 'Done' }).tap();
-  await expect(page.getByRole('button', { name: 'Passengers' })).toContainText('3 Passengers');
+  await expect(page.getByRole('button', { name: /^Passengers/ })).toContainText('3 Passengers');
 
-  await page.getByRole('button', { name: 'Cabin' }).tap();
+  await page.getByRole('button', { name: /^Cabin/ }).tap();
   await page.getByRole('radio', { name: 'Business' }).tap();
   await expect(page.getByRole('radio', { name: 'Business' })).toBeChecked();
   await page.getByRole('button', { name: 'Done' }).tap();
-  await expect(page.getByRole('button', { name: 'Cabin' })).toContainText('Business');
+  await expect(page.getByRole('button', { name: /^Cabin/ })).toContainText('Business');
 
   await page.getByRole('button', { name: 'Search' }).tap();
   await expect(page.getByText('JFK - LAX').or(page.getByText('LHR - LAX')).first()).toBeVisible();
