@@ -1,5 +1,5 @@
 import { openApp } from './support/app';
-import { searchFromHome } from './support/journey-helpers';
+import { offerRows, searchFromHome } from './support/journey-helpers';
 import { expect, test, type Page } from './support/test';
 
 /** Controls shown on screen whose box is under 44 px either way, described by role, name and size. */
@@ -31,4 +31,43 @@ test('every control of the home, results and filter screens is at least 44 px ea
   await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
   found.filter = await smallTargets(page);
   expect(found).toEqual({ home: [], results: [], filter: [] });
+});
+
+test('every control of the call popup, flight details, payment summary and the two booking forms is at least 44 px each way', async ({ page }) => {
+  await searchFromHome(page);
+  const found: Record<string, string[]> = {};
+  await page.getByRole('button', { name: 'Call Us For Lower Unpublished Fares' }).tap();
+  const popup = page.getByRole('dialog', { name: 'Call Us For Lower Unpublished Fares' });
+  await expect(popup).toBeVisible();
+  found.callPopup = await smallTargets(page);
+  await popup.getByRole('button', { name: 'Close' }).tap();
+
+  await offerRows(page).first().getByRole('button', { name: 'Flight details' }).first().tap();
+  await expect(page.getByRole('button', { name: 'Continue Booking' })).toBeVisible();
+  found.details = await smallTargets(page);
+  await page.getByRole('button', { name: 'Continue Booking' }).tap();
+  const summary = page.locator('.summary-page');
+  await expect(summary.getByRole('button', { name: 'Book' })).toBeVisible();
+  found.summary = await smallTargets(page);
+
+  await summary.getByRole('list').first().getByRole('button').first().tap();
+  const passenger = page.getByRole('dialog', { name: 'Passenger' });
+  await expect(passenger.getByLabel('First name*')).toBeVisible();
+  found.passenger = await smallTargets(page);
+  await passenger.getByRole('button', { name: 'Close', exact: true }).tap();
+  await expect(passenger).toBeHidden();
+
+  await summary.getByRole('button', { name: /Enter payment details/ }).tap();
+  const billing = page.locator('.billing-content');
+  await expect(billing.getByLabel("Cardholder's Full Name*")).toBeVisible();
+  found.billing = [];
+  // The form is taller than the screen: each screenful is checked.
+  for (let screenful = 0; screenful < 4; screenful++) {
+    await billing.evaluate((content, at) => (content.scrollTop = at * content.clientHeight * 0.9), screenful);
+    found.billing.push(...(await smallTargets(page)));
+  }
+  await page.locator('.billing-page').getByRole('button', { name: /Country\*/ }).tap();
+  await expect(page.getByRole('searchbox', { name: 'Search countries' })).toBeVisible();
+  found.countries = await smallTargets(page);
+  expect(found).toEqual({ callPopup: [], details: [], summary: [], passenger: [], billing: [], countries: [] });
 });
