@@ -51,7 +51,7 @@ export function noticeImage(name: string): string | undefined {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="640" height="320" fill="url(#g)"/>
-<path d="M420 210 l150 -70 l-20 -8 l-60 18 l-70 -40 l-18 6 l46 50 l-52 20 l-26 -14 l-14 4 l22 30 z" fill="#ffffff" opacity="0.85"/>
+<path d="M440 290 l150 -70 l-20 -8 l-60 18 l-70 -40 l-18 6 l46 50 l-52 20 l-26 -14 l-14 4 l22 30 z" fill="#ffffff" opacity="0.85"/>
 <text x="40" y="150" font-family="sans-serif" font-size="40" font-weight="bold" fill="#ffffff">${escapeXml(n.header)}</text>
 <text x="40" y="200" font-family="sans-serif" font-size="22" fill="#ffffff">Pelmora</text>
 </svg>
