@@ -142,3 +142,29 @@ test.describe('with a push service that accepts the subscription', () => {
     expect(await closedNotifications(page)).toBeGreaterThan(closedBefore);
   });
 });
+
+test.describe('before the traveller has decided on notifications', () => {
+  test.use({ permissions: [] });
+
+  test('the permission is asked at the first tap, not while the app starts', async ({ page, context }) => {
+    await page.addInitScript(() => {
+      const asked: boolean[] = [];
+      Object.assign(window, { permissionAsked: asked });
+      // Undecided, as on a phone's first start (headless Chromium itself answers "denied").
+      Object.defineProperty(Notification, 'permission', { get: () => (asked.length ? 'denied' : 'default') });
+      Notification.requestPermission = () => {
+        asked.push(navigator.userActivation.isActive);
+        return Promise.resolve('denied');
+      };
+    });
+    const lines = consoleLines(page);
+    await openApp(page);
+    await pushWorker(context);
+    await expect(page.getByLabel('Origin airport')).toHaveAttribute('placeholder', 'JFK');
+    expect(await page.evaluate(() => (window as unknown as { permissionAsked: boolean[] }).permissionAsked)).toEqual([]);
+
+    await page.getByRole('button', { name: /^Passengers/ }).tap();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { permissionAsked: boolean[] }).permissionAsked)).toEqual([true]);
+    await expect.poll(() => lines.find((line) => line.startsWith('Push set-up failed:'))).toMatch(/not allowed \(denied\)/);
+  });
+});

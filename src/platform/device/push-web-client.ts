@@ -1,4 +1,5 @@
 import { OpenedHandlers, PushNotAllowedError, type OpenedHandler, type PushClient } from './push-client';
+import { permissionAtFirstGesture } from './notification-permission';
 import { isNoticeOpened, PUSH_WORKER_FILE } from './push-messages';
 import { pushPreferenceStore, type PushPreferenceStore } from './push-preferences';
 
@@ -10,7 +11,10 @@ export interface PushBrowser {
   serviceWorker: ServiceWorkerContainer | undefined;
   /** The Push API is there (a worker registration can subscribe). */
   pushApi: boolean;
-  /** Asks the user's permission for notifications (answers at once once decided); undefined without notifications. */
+  /**
+   * Asks the user's permission for notifications: answers at once once decided, else at the user's
+   * first tap or key press; undefined without notifications.
+   */
   requestPermission: (() => Promise<NotificationPermission>) | undefined;
   /** The page's origin: the only one whose worker may report an opened notice. */
   origin: string;
@@ -21,7 +25,7 @@ export function webPushBrowser(win: Window = window): PushBrowser {
   return {
     serviceWorker: 'serviceWorker' in win.navigator ? win.navigator.serviceWorker : undefined,
     pushApi: 'PushManager' in win,
-    requestPermission: notifications && (() => notifications.requestPermission()),
+    requestPermission: notifications && permissionAtFirstGesture(win, notifications),
     origin: win.location.origin,
   };
 }
