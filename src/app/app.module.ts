@@ -16,7 +16,7 @@ import { createCalendarPicker } from '../platform/ui/calendar-modal';
 import { createDateTimePicker } from '../platform/ui/date-time-modal';
 import AppView from './app.vue';
 import { MyApp } from './app.component';
-import { lazyCatalogue } from './catalogue';
+import { catalogueFromFile, lazyCatalogue } from './catalogue';
 import { installErrorHandler } from './error-handler';
 import type { AppModals } from './modal-contracts';
 import { namedScreens, SCREENS_BY_CLASS } from './screens';
@@ -30,11 +30,9 @@ import { buildSettings } from './settings';
 export class AppModule {
   static start(target: string | Element): void {
     Locale.use('en-US', enUS);
-    // Asked for before anything else waits on the load event, so the catalogue's fetch leaves at that
-    // event, ahead of the start-up's ready work; a failure is logged by the screen that needs it.
-    const catalogue = lazyCatalogue();
-    catalogue.get().catch(() => undefined);
     const platform = createWebPlatform();
+    const http = new FetchHttpClient();
+    const catalogue = lazyCatalogue(catalogueFromFile(http));
     const nav = new StackNavController();
     for (const [screen, view] of SCREENS_BY_CLASS) nav.register(screen, view);
     const modals = new ModalStack<AppModals>();
@@ -51,7 +49,7 @@ export class AppModule {
       modals,
       platform,
       store,
-      http: new FetchHttpClient(),
+      http,
       calendar: createCalendarPicker(modals),
       dateTime: createDateTimePicker(modals),
       settings,

@@ -1,6 +1,9 @@
 import { markRaw } from 'vue';
 import type { AirportEntry } from '../domain/airports';
-import { afterLoad } from '../platform/ui/after-paint';
+import type { HttpClient } from '../platform/http/http-client';
+// A file of its own, read as JSON: as a script the list would be parsed twice, the second time from
+// one long string.
+import CATALOGUE_FILE from '../data/airports.json?url';
 
 /** The airport catalogue, loaded once; every caller gets the same list. */
 export interface CatalogueSource {
@@ -11,23 +14,18 @@ export interface CatalogueSource {
 }
 
 /**
- * The catalogue from a chunk of its own. The first screen asks for it as it is made, and the fetch
- * waits for the page to have loaded, so the catalogue never delays the start's own files; it does not
- * wait for a paint as well, since the first match list waits on it. A failed fetch may be tried again
- * by a later `get`.
+ * The catalogue, loaded at the first `get`: the first screen asks for it as it is built, so that it is
+ * read while the page waits for its pictures, before the traveller can type. A failed load may be
+ * tried again by a later `get`.
  */
-export function lazyCatalogue(
-  load: () => Promise<readonly AirportEntry[]> = () => import('../data/airports.json').then((module) => module.default as AirportEntry[]),
-  afterPaint: (callback: () => void) => void = afterLoad,
-): CatalogueSource {
+export function lazyCatalogue(load: () => Promise<readonly AirportEntry[]>): CatalogueSource {
   let loading: Promise<readonly AirportEntry[]> | undefined;
   let arrived: (list: readonly AirportEntry[]) => void = () => undefined;
   const loaded = new Promise<readonly AirportEntry[]>((resolve) => (arrived = resolve));
   return {
     loaded,
     get() {
-      loading ??= new Promise<void>((resolve) => afterPaint(resolve))
-        .then(load)
+      loading ??= load()
         .then((list) => {
           const catalogue = markRaw(list as AirportEntry[]);
           arrived(catalogue);
@@ -39,6 +37,15 @@ export function lazyCatalogue(
         });
       return loading;
     },
+  };
+}
+
+/** Reads the catalogue file shipped with the app. */
+export function catalogueFromFile(http: HttpClient, url: string = CATALOGUE_FILE): () => Promise<readonly AirportEntry[]> {
+  return async () => {
+    const list = await http.getJson(url);
+    if (!Array.isArray(list)) throw new Error('The airport catalogue file holds no list');
+    return list as AirportEntry[];
   };
 }
 

@@ -6,6 +6,9 @@ import { HomePage } from '../pages/home/home';
 import { PaymentsummaryPage } from '../pages/paymentsummary/paymentsummary';
 import { ResultsPage } from '../pages/results/results';
 import { ViewflightdetailsPage } from '../pages/viewflightdetails/viewflightdetails';
+// The first screen comes with the start's own code: loaded on demand, its code would be run only
+// after the page's pictures have loaded, and the screen shown that much later.
+import HomeView from '../pages/home/home.vue';
 
 const bookingResultView: ViewLoader = () => import('../pages/bookingresult/bookingresult.vue');
 const paymentSummaryView: ViewLoader = () => import('../pages/paymentsummary/paymentsummary.vue');
@@ -13,7 +16,7 @@ const flightDetailsView: ViewLoader = () => import('../pages/viewflightdetails/v
 
 /** The screens pushed by class, with the views that draw them. */
 export const SCREENS_BY_CLASS: ReadonlyArray<readonly [ScreenClass, ViewLoader]> = [
-  [HomePage, () => import('../pages/home/home.vue')],
+  [HomePage, () => Promise.resolve(HomeView)],
   [ResultsPage, () => import('../pages/results/results.vue')],
   [ViewflightdetailsPage, flightDetailsView],
   [PaymentsummaryPage, paymentSummaryView],
