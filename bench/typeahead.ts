@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { isAirportEntry, type AirportEntry } from '../src/domain/airports';
+import { readCatalogueFile, type AirportEntry } from '../src/domain/airports';
 import { prepareTypeAhead, typeAheadArrval, typeAheadDepart } from '../src/domain/airports';
 
 // What travellers type, one character at a time, into either box.
@@ -12,9 +12,7 @@ const ROUNDS = 60;
 
 async function loadCatalogue(): Promise<AirportEntry[]> {
   const text = await readFile(new URL('../src/data/airports.json', import.meta.url), 'utf8');
-  const data: unknown = JSON.parse(text);
-  if (!Array.isArray(data) || !data.every(isAirportEntry)) throw new Error('airports.json is not a catalogue');
-  return data;
+  return readCatalogueFile(JSON.parse(text));
 }
 
 /** Every keystroke that searches: the prefixes of two characters or more. */

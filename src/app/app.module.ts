@@ -8,6 +8,7 @@ import { WebSplashScreen } from '../platform/device/splash-screen';
 import { WebStatusBar } from '../platform/device/status-bar';
 import { WebPushClient } from '../platform/device/push-web-client';
 import { FetchHttpClient } from '../platform/http/fetch-http-client';
+import { readJsonFile } from '../platform/http/json-file';
 import { ModalStack } from '../platform/navigation/modal-controller';
 import { StackNavController } from '../platform/navigation/nav-controller';
 import { webSqliteOpener } from '../platform/sqlite/web-sqlite';
@@ -31,8 +32,7 @@ export class AppModule {
   static start(target: string | Element): void {
     Locale.use('en-US', enUS);
     const platform = createWebPlatform();
-    const http = new FetchHttpClient();
-    const catalogue = lazyCatalogue(catalogueFromFile(http));
+    const catalogue = lazyCatalogue(catalogueFromFile((url) => readJsonFile(url)));
     const nav = new StackNavController();
     for (const [screen, view] of SCREENS_BY_CLASS) nav.register(screen, view);
     const modals = new ModalStack<AppModals>();
@@ -49,7 +49,7 @@ export class AppModule {
       modals,
       platform,
       store,
-      http,
+      http: new FetchHttpClient(),
       calendar: createCalendarPicker(modals),
       dateTime: createDateTimePicker(modals),
       settings,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { AirportEntry } from '../domain/airports';
-import type { HttpClient } from '../platform/http/http-client';
 import { catalogueFromFile, lazyCatalogue } from './catalogue';
 
 const entry: AirportEntry = { Country: 'France', City: 'Paris', Airport: 'par', AirportName: 'ALL AIRPORTS', States: '', Priority: '1', isCity: '1' };
@@ -36,13 +35,14 @@ describe('lazyCatalogue', () => {
 });
 
 describe('catalogueFromFile', () => {
-  const fileWith = (value: unknown): HttpClient => ({ getText: () => Promise.reject(new Error('not used')), getJson: () => Promise.resolve(value) });
+  const fileWith = (value: unknown) => (url: string) => Promise.resolve(url === 'airports.json' ? value : undefined);
 
-  it('gives the list the file holds', async () => {
-    await expect(catalogueFromFile(fileWith([entry]), 'airports.json')()).resolves.toEqual([entry]);
+  it('gives the entries the file holds', async () => {
+    const file = { fields: ['Country', 'City', 'Airport', 'AirportName', 'States', 'Priority', 'isCity'], rows: [['France', 'Paris', 'par', 'ALL AIRPORTS', '', '1', '1']] };
+    await expect(catalogueFromFile(fileWith(file), 'airports.json')()).resolves.toEqual([entry]);
   });
 
-  it.each([[{ list: [entry] }], ['airports'], [null]])('refuses a file that holds no list (%j)', async (value) => {
-    await expect(catalogueFromFile(fileWith(value), 'airports.json')()).rejects.toThrow('holds no list');
+  it('refuses a file it cannot read', async () => {
+    await expect(catalogueFromFile(fileWith([entry]), 'airports.json')()).rejects.toThrow('airport catalogue file');
   });
 });

@@ -1,6 +1,5 @@
 import { markRaw } from 'vue';
-import type { AirportEntry } from '../domain/airports';
-import type { HttpClient } from '../platform/http/http-client';
+import { readCatalogueFile, type AirportEntry } from '../domain/airports';
 // A file of its own, read as JSON: as a script the list would be parsed twice, the second time from
 // one long string.
 import CATALOGUE_FILE from '../data/airports.json?url';
@@ -40,13 +39,9 @@ export function lazyCatalogue(load: () => Promise<readonly AirportEntry[]>): Cat
   };
 }
 
-/** Reads the catalogue file shipped with the app. */
-export function catalogueFromFile(http: HttpClient, url: string = CATALOGUE_FILE): () => Promise<readonly AirportEntry[]> {
-  return async () => {
-    const list = await http.getJson(url);
-    if (!Array.isArray(list)) throw new Error('The airport catalogue file holds no list');
-    return list as AirportEntry[];
-  };
+/** Reads the catalogue file shipped with the app with `read` (a JSON file reader). */
+export function catalogueFromFile(read: (url: string) => Promise<unknown>, url: string = CATALOGUE_FILE): () => Promise<readonly AirportEntry[]> {
+  return async () => readCatalogueFile(await read(url));
 }
 
 /** A catalogue already in memory (tests, and callers that hold one). */

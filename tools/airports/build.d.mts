@@ -48,3 +48,4 @@ export function compareRows(a: AirportRow, b: AirportRow): number;
 export function buildCatalogue(source: Source, curated: Curated): AirportRow[];
 export function checkCatalogue(rows: AirportRow[], expected: Expected): string[];
 export function serialise(rows: AirportRow[]): string;
+export function deserialise(text: string): AirportRow[];

@@ -188,7 +188,14 @@ export function checkCatalogue(rows, expected) {
   return problems;
 }
 
-// Compact JSON, one entry per line.
+// The field names once, then one row of values per line: half the size of a list of records.
 export function serialise(rows) {
-  return `[\n${rows.map((row) => JSON.stringify(row)).join(',\n')}\n]\n`;
+  const lines = rows.map((row) => JSON.stringify(FIELDS.map((field) => row[field])));
+  return `{"fields":${JSON.stringify(FIELDS)},"rows":[\n${lines.join(',\n')}\n]}\n`;
+}
+
+// The rows of a serialised catalogue.
+export function deserialise(text) {
+  const { fields, rows } = JSON.parse(text);
+  return rows.map((values) => Object.fromEntries(fields.map((field, i) => [field, values[i]])));
 }

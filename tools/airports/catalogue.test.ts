@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { buildCatalogue, checkCatalogue, cityOf, foldAscii, serialise, type AirportRow, type Source } from './build.mjs';
+import { buildCatalogue, checkCatalogue, cityOf, deserialise, foldAscii, serialise, type AirportRow, type Source } from './build.mjs';
 import * as curated from './curated.mjs';
 import * as expected from './expected.mjs';
 
@@ -16,7 +16,7 @@ describe('shipped airport catalogue', () => {
   });
 
   it('passes every check', () => {
-    expect(checkCatalogue(JSON.parse(shipped) as AirportRow[], expected)).toEqual([]);
+    expect(checkCatalogue(deserialise(shipped), expected)).toEqual([]);
   });
 });
 

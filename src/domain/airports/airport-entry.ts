@@ -1,3 +1,5 @@
+import { CATALOGUE_FIELDS } from './catalogue-file';
+
 /** One row of the shipped airport catalogue; every field is text, blanks included. */
 export interface AirportEntry {
   Country: string;
@@ -11,11 +13,9 @@ export interface AirportEntry {
   isCity: string;
 }
 
-const FIELDS = ['Country', 'City', 'Airport', 'AirportName', 'States', 'Priority', 'isCity'] as const;
-
 /** True when the value has the seven text fields of a catalogue row. */
 export function isAirportEntry(value: unknown): value is AirportEntry {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
-  return FIELDS.every((field) => typeof record[field] === 'string');
+  return CATALOGUE_FIELDS.every((field) => typeof record[field] === 'string');
 }

@@ -1,2 +1,3 @@
 export * from './airport-entry';
+export * from './catalogue-file';
 export * from './typeahead';

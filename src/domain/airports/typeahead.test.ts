@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import realCatalogue from '../../data/airports.json';
 import type { AirportEntry } from './airport-entry';
+import { readCatalogueFile } from './catalogue-file';
 import { selectTypeAheadEntry, typeAheadArrval, typeAheadDepart, type TypeAheadResult } from './typeahead';
 
 const row = (Country: string, City: string, Airport: string, AirportName: string, Priority: string): AirportEntry => ({
@@ -81,7 +82,7 @@ describe('type-ahead', () => {
 });
 
 describe('type-ahead over the shipped catalogue', () => {
-  const real = realCatalogue as AirportEntry[];
+  const real = readCatalogueFile(realCatalogue);
 
   // The rule written out plainly, field by field, as a check on the prepared search.
   function plain(input: string, normalise: (t: string) => string): AirportEntry[] {
