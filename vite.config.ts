@@ -10,7 +10,8 @@ export default defineConfig({
   base: './',
   // Pictures live in public/assets and are addressed as "assets/..." relative to the page, as on the device.
   plugins: [
-    vue({ template: { transformAssetUrls: false } }),
+    // Every component is written with setup: the Options API code stays out of the bundle.
+    vue({ template: { transformAssetUrls: false }, features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     pushWorker(),
     contentSecurity(),
