@@ -1,7 +1,8 @@
 /** The app's own search and booking documents, as the relay receives them (both secrets empty). */
 import { headPiece, joinBookingRequest, tailPiece, travelersPiece } from '../src/domain/booking/booking-request';
-import type { BookingXmlParts, TravelerEntry } from '../src/domain/booking/records';
+import type { TravelerEntry } from '../src/domain/booking/records';
 import { buildFlightSearchRequest } from '../src/domain/search/search-request';
+import { billingParts } from '../src/test-support/booking-parts';
 
 const settings = {
   serviceUrl: 'https://svc.test',
@@ -20,29 +21,10 @@ export function searchDocument(referrer = settings.referrer): string {
   );
 }
 
-const parts: BookingXmlParts = {
+const parts = billingParts({
   tag_h: '<h><ac></ac><ip>10.1.2.3</ip><dip>10.1.2.3</dip><uid></uid><sid></sid><mic></mic></h>',
   tag_c: '<c><ip></ip><pip></pip><lg>en-US</lg><rf></rf><erf></erf><ua>UA/1.0</ua><mic></mic><cl>en-US</cl><ucl>en-US</ucl><ufs>False</ufs></c>',
-  tag_p_id: '910',
-  tag_p_usr: 'Quorvant',
-  tag_p_pas: '',
-  tag_p_surl: '348',
-  tag_p_mor: '0',
-  tag_p_bfn: 'Ann',
-  tag_p_bln: 'Lee',
-  tag_p_ba1: '1 Main St',
-  tag_p_bc: 'Boston',
-  tag_p_bct: 'US',
-  tag_p_bs: 'MA',
-  tag_p_bcp: '02110',
-  tag_p_ccn: '4111111111111111',
-  tag_p_ccid: '123',
-  tag_p_expm: '01',
-  tag_p_expy: '2031',
-  tag_p_bph2: '6175550100',
-  tag_p_bph: '6175550199',
-  tag_p_em: 'ann@example.test',
-};
+});
 
 export function bookingDocument(): string {
   const traveller: TravelerEntry = {

@@ -32,7 +32,7 @@ export class AppModule {
   static start(target: string | Element): void {
     Locale.use('en-US', enUS);
     const platform = createWebPlatform();
-    const catalogue = lazyCatalogue(catalogueFromFile((url) => readJsonFile(url)));
+    const catalogue = lazyCatalogue(catalogueFromFile(readJsonFile));
     const nav = new StackNavController();
     for (const [screen, view] of SCREENS_BY_CLASS) nav.register(screen, view);
     const modals = new ModalStack<AppModals>();
