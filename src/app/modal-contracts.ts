@@ -1,9 +1,8 @@
 import type { BillingDetails, BillingFormValue, PickerChoice, TravelerEntry, TravelerFormResult } from '../domain/booking';
 import type { ListFilter } from '../domain/filter';
-import type { FlightSearch } from '../domain/search';
+import type { FlightSearch, ModifySearchResult } from '../domain/search';
 import type { ModalContext, ModalContract, ModalController, ModalDataOf, ModalValueOf } from '../platform/navigation/modal-controller';
 import { useModal } from '../platform/navigation/use-modal';
-import type { ModifySearchResult } from '../pages/modifysearch/modifysearch';
 
 /** A modal that takes no data and hands nothing back. */
 type Plain = ModalContract<undefined, undefined>;

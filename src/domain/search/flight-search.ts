@@ -28,6 +28,9 @@ export interface FlightSearch {
   valueTab: string;
 }
 
+/** What the modify-search screen hands back: the new search, or an empty list when it closed without one. */
+export type ModifySearchResult = FlightSearch | [];
+
 export const MAX_PASSENGERS = 9;
 
 /** The summary text of a passenger total. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FlightSearch } from '../../domain/search';
+import type { FlightSearch, ModifySearchResult } from '../../domain/search';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryPushClient } from '../../platform/device/push-memory-client';
 import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
@@ -8,7 +8,7 @@ import type { CalendarChoice } from '../../platform/ui/calendar-picker';
 import { fakeCalendar, FakeModals, FakeNav, OfflineHttp, TEST_SETTINGS } from '../../test-support';
 import { HomePage } from '../home/home';
 import { POPUP_COMMIT_DELAY, POPUP_OPEN_DELAY } from '../shared/search-form';
-import { ModifysearchPage, type ModifySearchResult } from './modifysearch';
+import { ModifysearchPage } from './modifysearch';
 
 const settings = TEST_SETTINGS;
 

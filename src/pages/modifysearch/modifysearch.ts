@@ -1,11 +1,7 @@
 import { markRaw } from 'vue';
-import type { FlightSearch } from '../../domain/search';
 import type { ModalDismiss } from '../../app/modal-contracts';
 import { cabinOf, type Cabin } from '../shared/search-form-rules';
 import { CABIN_HIDDEN, HIDE, SearchForm, type SearchFormServices } from '../shared/search-form';
-
-/** Closing hands back the new search, or an empty list when the traveller closed without searching. */
-export type ModifySearchResult = FlightSearch | [];
 
 const PASSENGER_SHOWN = 'BgPopUpPassengerModify';
 
