@@ -1,37 +1,53 @@
+import { isXmlChar } from './chars';
 import { XmlReadError } from './xml-record';
 
+// Only the predefined entities: declared ones are refused with the document type (see markup.ts).
 const NAMED: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
 
-/** Decodes the predefined and numeric character references of a text; offset places errors in the document. */
-export function decodeEntities(piece: string, offset = 0): string {
+/**
+ * The text of text[from, to): references decoded, and line ends as XML reads them (CR LF and a lone
+ * CR become LF). A CR written as a reference stays a CR.
+ */
+export function decodeText(text: string, from: number, to: number): string {
   let out = '';
-  let from = 0;
-  let amp = piece.indexOf('&');
-  while (amp !== -1) {
-    const semi = piece.indexOf(';', amp + 1);
-    if (semi === -1) throw new XmlReadError('Unterminated character reference', offset + amp);
-    const ref = piece.slice(amp + 1, semi);
-    out += piece.slice(from, amp) + resolve(ref, offset + amp);
-    from = semi + 1;
-    amp = piece.indexOf('&', from);
+  let at = from;
+  let amp = text.indexOf('&', from);
+  while (amp !== -1 && amp < to) {
+    const semi = referenceEnd(text, amp, to);
+    out += normaliseLineEnds(text.slice(at, amp)) + resolve(text.slice(amp + 1, semi), amp);
+    at = semi + 1;
+    amp = text.indexOf('&', at);
   }
-  return out + piece.slice(from);
+  return out + normaliseLineEnds(text.slice(at, to));
+}
+
+/** Throws at the first "&" of text[from, to) that does not start a known reference. */
+export function checkReferences(text: string, from: number, to: number): void {
+  let amp = text.indexOf('&', from);
+  while (amp !== -1 && amp < to) {
+    const semi = referenceEnd(text, amp, to);
+    resolve(text.slice(amp + 1, semi), amp);
+    amp = text.indexOf('&', semi + 1);
+  }
+}
+
+export function normaliseLineEnds(piece: string): string {
+  return piece.indexOf('\r') === -1 ? piece : piece.replace(/\r\n?/g, '\n');
+}
+
+function referenceEnd(text: string, amp: number, to: number): number {
+  const semi = text.indexOf(';', amp + 1);
+  if (semi === -1 || semi >= to) throw new XmlReadError('An "&" that starts no reference', amp);
+  return semi;
 }
 
 function resolve(ref: string, position: number): string {
   const named = Object.hasOwn(NAMED, ref) ? NAMED[ref] : undefined;
   if (named !== undefined) return named;
+  // Leading zeros are allowed; a value past the last code point reads as no character.
   let code = Number.NaN;
-  if (/^#x[0-9a-fA-F]{1,6}$/.test(ref)) code = parseInt(ref.slice(2), 16);
-  else if (/^#[0-9]{1,7}$/.test(ref)) code = parseInt(ref.slice(1), 10);
-  if (!isXmlChar(code)) throw new XmlReadError(`Unknown character reference &${ref};`, position);
+  if (/^#x[0-9a-fA-F]+$/.test(ref)) code = parseInt(ref.slice(2), 16);
+  else if (/^#[0-9]+$/.test(ref)) code = parseInt(ref.slice(1), 10);
+  if (code !== code || !isXmlChar(code)) throw new XmlReadError(`Unknown reference &${ref.slice(0, 20)};`, position);
   return String.fromCodePoint(code);
-}
-
-function isXmlChar(code: number): boolean {
-  if (code !== code) return false;
-  if (code === 0x9 || code === 0xa || code === 0xd) return true;
-  return (
-    (code >= 0x20 && code <= 0xd7ff) || (code >= 0xe000 && code <= 0xfffd) || (code >= 0x10000 && code <= 0x10ffff)
-  );
 }

@@ -1,14 +1,12 @@
-import { decodeEntities } from './entities';
+import { checkChars, isNameCharAt, isSpace, scanName, skipSpaces } from './chars';
+import { checkReferences, decodeText, normaliseLineEnds } from './entities';
+import { isXmlDeclarationAt, skipAttributes, skipComment, skipDoctype, skipProcessingInstruction, skipXmlDeclaration } from './markup';
 import { XmlReadError, type XmlRecord, type XmlValue } from './xml-record';
 
-const LT = 60; // <
 const GT = 62; // >
 const SLASH = 47; // /
 const BANG = 33; // !
 const QUESTION = 63; // ?
-const DQUOTE = 34;
-const SQUOTE = 39;
-const AMP = 38;
 
 /** Characters read between two pauses of a stepped reading: about a millisecond's work on a phone. */
 export const XML_CHARS_PER_STEP = 32_768;
@@ -16,7 +14,8 @@ export const XML_CHARS_PER_STEP = 32_768;
 /**
  * Reads a whole XML document in one pass into plain records: every child element becomes a list of
  * its occurrences, an element without children becomes its trimmed text (CDATA kept as written,
- * entities decoded), attributes are skipped. The result holds the root element under its name.
+ * references decoded, line ends read as LF), attributes are checked and skipped. Throws XmlReadError
+ * for anything that is not well-formed XML 1.0. The result holds the root element under its name.
  */
 export function readXml(text: string): XmlRecord {
   const steps = readXmlInSteps(text, Infinity);
@@ -39,24 +38,39 @@ export function* readXmlInSteps(text: string, charsPerStep = XML_CHARS_PER_STEP)
   const buffers: (string | null)[] = [null];
   let depth = 0;
   let rootSeen = false;
-  let pos = 0;
-  let nextAmp = -2;
+  let doctypeSeen = false;
   const len = text.length;
-  let pauseAt = charsPerStep;
+  // Where the next "&", CR and "]]>" are: a text piece without any of them is taken as it stands.
+  const amps = new NextIndex(text, '&');
+  const crs = new NextIndex(text, '\r');
+  const cdataEnds = new NextIndex(text, ']]>');
+  let charsChecked = 0;
 
-  const addText = (from: number, to: number, raw: boolean): void => {
-    let plain = raw;
-    if (!raw) {
-      if (nextAmp !== -1 && nextAmp < from) nextAmp = text.indexOf('&', from);
-      plain = nextAmp === -1 || nextAmp >= to;
+  let pos = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  if (isXmlDeclarationAt(text, pos)) pos = skipXmlDeclaration(text, pos);
+  let pauseAt = pos + charsPerStep;
+
+  const addText = (from: number, to: number): void => {
+    if (cdataEnds.within(from, to)) throw new XmlReadError('"]]>" in text', cdataEnds.at);
+    const hasAmp = amps.within(from, to);
+    if (records[depth] !== null) {
+      // An element with children keeps no text, but its text must still be well-formed.
+      if (hasAmp) checkReferences(text, from, to);
+      return;
     }
-    const buffer = buffers[depth] as string | null;
-    if (buffer === null && starts[depth] === -1 && plain && !raw) {
+    const plain = !hasAmp && !crs.within(from, to);
+    if (plain && buffers[depth] === null && starts[depth] === -1) {
       starts[depth] = from;
       ends[depth] = to;
       return;
     }
-    const piece = plain ? text.slice(from, to) : decodeEntities(text.slice(from, to), from);
+    appendText(plain ? text.slice(from, to) : decodeText(text, from, to));
+  };
+  const addCdata = (from: number, to: number): void => {
+    if (records[depth] === null) appendText(normaliseLineEnds(text.slice(from, to)));
+  };
+  const appendText = (piece: string): void => {
+    const buffer = buffers[depth] as string | null;
     const before = buffer ?? (starts[depth] === -1 ? '' : text.slice(starts[depth], ends[depth]));
     buffers[depth] = before + piece;
     starts[depth] = -1;
@@ -67,25 +81,30 @@ export function* readXmlInSteps(text: string, charsPerStep = XML_CHARS_PER_STEP)
       yield;
       pauseAt = pos + charsPerStep;
     }
+    // The characters read so far are checked in pieces of a step, so that a long text spreads over steps too.
+    while (charsChecked < pos) {
+      charsChecked = checkChars(text, charsChecked, Math.min(len, charsChecked + charsPerStep));
+      if (charsChecked < pos) yield;
+    }
     const lt = text.indexOf('<', pos);
     const textEnd = lt === -1 ? len : lt;
     if (textEnd > pos) {
       if (depth === 0) {
         if (!isBlank(text, pos, textEnd)) throw new XmlReadError('Text outside the root element', pos);
-      } else if (records[depth] === null) {
-        addText(pos, textEnd, false);
+      } else {
+        addText(pos, textEnd);
       }
     }
     if (lt === -1) break;
 
     const next = text.charCodeAt(lt + 1);
     if (next === SLASH) {
+      if (depth === 0) throw new XmlReadError('End tag without a start tag', lt);
       const name = names[depth] as string;
-      let gt = lt + 2 + name.length;
-      if (depth === 0 || !text.startsWith(name, lt + 2) || text.charCodeAt(gt) !== GT) {
-        gt = text.indexOf('>', lt + 2);
-        const found = text.slice(lt + 2, gt === -1 ? len : gt).trimEnd();
-        if (gt === -1 || depth === 0 || found !== name) throw new XmlReadError(`Unexpected end tag </${found}>`, lt);
+      const nameEnd = lt + 2 + name.length;
+      const gt = text.charCodeAt(nameEnd) === GT ? nameEnd : skipSpaces(text, nameEnd);
+      if (!text.startsWith(name, lt + 2) || isNameCharAt(text, nameEnd) || text.charCodeAt(gt) !== GT) {
+        throw new XmlReadError(`End tag does not close <${name.slice(0, 40)}>`, lt);
       }
       const value: XmlValue = records[depth] ?? textOf(text, starts[depth] as number, ends[depth] as number, buffers[depth] as string | null);
       depth--;
@@ -93,34 +112,34 @@ export function* readXmlInSteps(text: string, charsPerStep = XML_CHARS_PER_STEP)
       pos = gt + 1;
     } else if (next === BANG) {
       if (text.startsWith('<!--', lt)) {
-        const end = text.indexOf('-->', lt + 4);
-        if (end === -1) throw new XmlReadError('Unclosed comment', lt);
-        pos = end + 3;
+        pos = skipComment(text, lt);
       } else if (text.startsWith('<![CDATA[', lt)) {
         const end = text.indexOf(']]>', lt + 9);
         if (end === -1) throw new XmlReadError('Unclosed CDATA section', lt);
         if (depth === 0) throw new XmlReadError('CDATA outside the root element', lt);
-        if (records[depth] === null) addText(lt + 9, end, true);
+        addCdata(lt + 9, end);
         pos = end + 3;
-      } else if (text.startsWith('<!DOCTYPE', lt) && depth === 0 && !rootSeen) {
+      } else if (text.startsWith('<!DOCTYPE', lt) && depth === 0 && !rootSeen && !doctypeSeen) {
+        doctypeSeen = true;
         pos = skipDoctype(text, lt);
       } else {
         throw new XmlReadError('Unknown markup', lt);
       }
     } else if (next === QUESTION) {
-      const end = text.indexOf('?>', lt + 2);
-      if (end === -1) throw new XmlReadError('Unclosed processing instruction', lt);
-      pos = end + 2;
+      pos = skipProcessingInstruction(text, lt);
     } else {
       const nameEnd = scanName(text, lt + 1);
-      if (nameEnd === lt + 1) throw new XmlReadError('Missing element name', lt);
       const name = nameAt(text, lt + 1, nameEnd);
-      const gt = text.charCodeAt(nameEnd) === GT ? nameEnd : skipAttributes(text, nameEnd);
+      const after = text.charCodeAt(nameEnd);
+      let gt = nameEnd;
+      if (after === SLASH && text.charCodeAt(nameEnd + 1) === GT) gt = nameEnd + 1;
+      else if (isSpace(after)) gt = skipAttributes(text, nameEnd);
+      else if (after !== GT) throw new XmlReadError(after !== after ? 'Unclosed start tag' : 'Malformed start tag', nameEnd);
       if (depth === 0) {
         if (rootSeen) throw new XmlReadError('A second root element', lt);
         rootSeen = true;
       }
-      if (gt > nameEnd && text.charCodeAt(gt - 1) === SLASH) {
+      if (text.charCodeAt(gt - 1) === SLASH) {
         addChild(parentRecord(records, starts, buffers, depth), name, '');
       } else {
         depth++;
@@ -134,9 +153,29 @@ export function* readXmlInSteps(text: string, charsPerStep = XML_CHARS_PER_STEP)
     }
   }
 
-  if (depth !== 0) throw new XmlReadError(`Unclosed element <${names[depth]}>`, len);
+  if (depth !== 0) throw new XmlReadError(`Unclosed element <${(names[depth] as string).slice(0, 40)}>`, len);
   if (!rootSeen) throw new XmlReadError('No root element', 0);
+  while (charsChecked < len) {
+    charsChecked = checkChars(text, charsChecked, Math.min(len, charsChecked + charsPerStep));
+    if (charsChecked < len) yield;
+  }
   return records[0] as XmlRecord;
+}
+
+/** The next place of a fixed text at or after a given point, searched again only once passed. */
+class NextIndex {
+  at = -2;
+
+  constructor(
+    private readonly text: string,
+    private readonly needle: string,
+  ) {}
+
+  /** Whether the text occurs wholly inside [from, to). */
+  within(from: number, to: number): boolean {
+    if (this.at !== -1 && this.at < from) this.at = this.text.indexOf(this.needle, from);
+    return this.at !== -1 && this.at + this.needle.length <= to;
+  }
 }
 
 // Element names repeat all through an answer: reusing the first copy saves a new string per element.
@@ -152,10 +191,6 @@ function nameAt(text: string, start: number, end: number): string {
   const name = text.slice(start, end);
   nameCache[key] = name;
   return name;
-}
-
-function isSpace(c: number): boolean {
-  return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
 /** The trimmed text of an element without children. */
@@ -196,51 +231,7 @@ function addChild(record: XmlRecord, name: string, value: XmlValue): void {
 
 function isBlank(text: string, start: number, end: number): boolean {
   for (let i = start; i < end; i++) {
-    const c = text.charCodeAt(i);
-    if (c !== 32 && c !== 10 && c !== 13 && c !== 9 && c !== 0xfeff) return false;
+    if (!isSpace(text.charCodeAt(i))) return false;
   }
   return true;
-}
-
-function scanName(text: string, start: number): number {
-  let i = start;
-  for (;;) {
-    const c = text.charCodeAt(i);
-    if (c !== c || c === GT || c === SLASH || c === 32 || c === 10 || c === 13 || c === 9 || c === LT || c === AMP) {
-      return i;
-    }
-    i++;
-  }
-}
-
-/** Index of the tag's closing ">", stepping over quoted attribute values. */
-function skipAttributes(text: string, start: number): number {
-  const len = text.length;
-  let i = start;
-  while (i < len) {
-    const c = text.charCodeAt(i);
-    if (c === GT) return i;
-    if (c === LT) break;
-    if (c === DQUOTE || c === SQUOTE) {
-      const close = text.indexOf(c === DQUOTE ? '"' : "'", i + 1);
-      if (close === -1) break;
-      i = close + 1;
-    } else {
-      i++;
-    }
-  }
-  throw new XmlReadError('Unclosed start tag', start);
-}
-
-function skipDoctype(text: string, start: number): number {
-  const gt = text.indexOf('>', start);
-  const bracket = text.indexOf('[', start);
-  if (bracket !== -1 && (gt === -1 || bracket < gt)) {
-    const end = text.indexOf(']', bracket);
-    const close = end === -1 ? -1 : text.indexOf('>', end);
-    if (close === -1) throw new XmlReadError('Unclosed document type', start);
-    return close + 1;
-  }
-  if (gt === -1) throw new XmlReadError('Unclosed document type', start);
-  return gt + 1;
 }
