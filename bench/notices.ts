@@ -1,3 +1,4 @@
+import { catalogueOf } from '../src/app/catalogue';
 import { CREATE_NOTICE_TABLE, DATABASE_NAME } from '../src/app/local-database';
 import { HomePage } from '../src/pages/home/home';
 import { PlatformCore } from '../src/platform/device/platform';
@@ -35,6 +36,7 @@ function homePage(sqlite: MemorySqliteOpener): HomePage {
     nav: new FakeNav(),
     platform: new PlatformCore(''),
     store: new MemoryStore(),
+    catalogue: catalogueOf([]),
     modals: new FakeModals(),
     calendar: { open: () => Promise.resolve(undefined) },
     settings: TEST_SETTINGS,

@@ -65,6 +65,9 @@ export class AppModule {
       catalogue,
     });
 
+    // Asked for before the first screen is drawn, so the list is read while the page waits for its
+    // pictures and is in memory before the traveller can type; the search forms take it from here.
+    catalogue.get().catch(() => undefined);
     const app = createApp(AppView, { myApp, nav, modals });
     installErrorHandler(app);
     app.provide(SERVICES, services);

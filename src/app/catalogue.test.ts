@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AirportEntry } from '../domain/airports';
-import { catalogueFromFile, lazyCatalogue } from './catalogue';
+import { MemoryStore } from '../platform/storage/memory-store';
+import { catalogueFromFile, lazyCatalogue, storedCatalogue } from './catalogue';
 
 const entry: AirportEntry = { Country: 'France', City: 'Paris', Airport: 'par', AirportName: 'ALL AIRPORTS', States: '', Priority: '1', isCity: '1' };
 
@@ -44,5 +45,25 @@ describe('catalogueFromFile', () => {
 
   it('refuses a file it cannot read', async () => {
     await expect(catalogueFromFile(fileWith([entry]), 'airports.json')()).rejects.toThrow('airport catalogue file');
+  });
+});
+
+describe('storedCatalogue', () => {
+  it('reads "DataTypeAHead" at every get, so a screen made later sees a later write', async () => {
+    const store = new MemoryStore();
+    const source = storedCatalogue(store);
+    await expect(source.get()).resolves.toEqual([]);
+    await store.set('DataTypeAHead', [entry]);
+    await expect(source.get()).resolves.toEqual([entry]);
+    await expect(source.loaded).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['not a list', { Airport: 'par' }],
+    ['an entry of the wrong shape', [entry, { ...entry, Priority: 1 }]],
+  ])('reads a record that is %s as an empty list', async (_name, record) => {
+    const store = new MemoryStore();
+    await store.set('DataTypeAHead', record);
+    await expect(storedCatalogue(store).get()).resolves.toEqual([]);
   });
 });

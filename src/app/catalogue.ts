@@ -1,5 +1,6 @@
 import { markRaw } from 'vue';
-import { readCatalogueFile, type AirportEntry } from '../domain/airports';
+import { isAirportEntry, readCatalogueFile, type AirportEntry } from '../domain/airports';
+import type { KeyValueStore } from '../platform/storage/key-value-store';
 // A file of its own, read as JSON: as a script the list would be parsed twice, the second time from
 // one long string.
 import CATALOGUE_FILE from '../data/airports.json?url';
@@ -48,4 +49,22 @@ export function catalogueFromFile(read: (url: string) => Promise<unknown>, url: 
 export function catalogueOf(list: readonly AirportEntry[]): CatalogueSource {
   const ready = Promise.resolve(markRaw(list as AirportEntry[]));
   return { get: () => ready, loaded: ready };
+}
+
+/**
+ * The catalogue as the root component stored it under "DataTypeAHead", read again at every `get`; a
+ * missing or wrong-shaped record reads as an empty list.
+ */
+export function storedCatalogue(store: KeyValueStore): CatalogueSource {
+  let arrived: (list: readonly AirportEntry[]) => void = () => undefined;
+  const loaded = new Promise<readonly AirportEntry[]>((resolve) => (arrived = resolve));
+  return {
+    loaded,
+    async get() {
+      const value = await store.get('DataTypeAHead');
+      const list = markRaw(Array.isArray(value) && value.every(isAirportEntry) ? (value as AirportEntry[]) : []);
+      arrived(list);
+      return list;
+    },
+  };
 }

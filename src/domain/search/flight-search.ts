@@ -1,4 +1,5 @@
 import { addDays, format, isValid, parse, parseISO } from 'date-fns';
+import { withinPassengerLimits } from './passengers';
 
 /** The form in which searches store and send their days. */
 export const DAY_PATTERN = 'MM/dd/yyyy';
@@ -30,8 +31,6 @@ export interface FlightSearch {
 
 /** What the modify-search screen hands back: the new search, or an empty list when it closed without one. */
 export type ModifySearchResult = FlightSearch | [];
-
-export const MAX_PASSENGERS = 9;
 
 /** The summary text of a passenger total. */
 export function passengerSummary(total: number): string {
@@ -120,7 +119,7 @@ export function readFlightSearch(value: unknown): FlightSearch | null {
   const children = readCount(record.valuechild);
   const infants = readCount(record.valueIns);
   if (adults === null || children === null || infants === null) return null;
-  if (adults < 1 || infants > adults || adults + children + infants > MAX_PASSENGERS) return null;
+  if (!withinPassengerLimits({ adults, children, infants })) return null;
   return {
     URL_Search: record.URL_Search as string,
     DepartCode: record.DepartCode as string,

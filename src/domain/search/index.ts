@@ -1,2 +1,3 @@
 export * from './flight-search';
 export * from './search-request';
+export * from './passengers';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { catalogueOf } from '../../app/catalogue';
 import type { AppModalController } from '../../app/modal-contracts';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryPushClient } from '../../platform/device/push-memory-client';
@@ -42,7 +43,7 @@ function server(...answers: (string | Error)[]) {
 
 function homePage(http: HttpClient, sqlite: SqliteOpener, modals: AppModalController = new FakeModals(), notifyUrl = NOTIFY) {
   const settings = { ...TEST_SETTINGS, notifyUrl };
-  return new HomePage({ nav: new FakeNav(), platform: new PlatformCore(''), store: new MemoryStore(), modals, calendar: { open: vi.fn() }, settings, push: new MemoryPushClient(), http, sqlite });
+  return new HomePage({ nav: new FakeNav(), platform: new PlatformCore(''), store: new MemoryStore(), catalogue: catalogueOf([]), modals, calendar: { open: vi.fn() }, settings, push: new MemoryPushClient(), http, sqlite });
 }
 
 async function rows(sqlite: SqliteOpener): Promise<Record<string, unknown>[]> {

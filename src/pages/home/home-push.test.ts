@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storedCatalogue } from '../../app/catalogue';
 import { PlatformCore } from '../../platform/device/platform';
 import { PushNotAllowedError } from '../../platform/device/push-client';
 import { MemoryPushClient, type PushCall } from '../../platform/device/push-memory-client';
@@ -14,7 +15,7 @@ function homeWith(push: MemoryPushClient, store = new MemoryStore()): HomePage {
   const settings = { ...TEST_SETTINGS, pushAppId: APP_ID, pushSenderId: SENDER };
   const services = { nav: new FakeNav(), platform: new PlatformCore(''), modals: new FakeModals(), calendar: { open: vi.fn() } };
   // The notice check waits on a request that is never answered.
-  return new HomePage({ ...services, store, settings, push, http: new FakeHttp(), sqlite: new MemorySqliteOpener() });
+  return new HomePage({ ...services, store, catalogue: storedCatalogue(store), settings, push, http: new FakeHttp(), sqlite: new MemorySqliteOpener() });
 }
 
 const ALL_CALLS = [

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CatalogueSource } from '../../app/catalogue';
+import { storedCatalogue, type CatalogueSource } from '../../app/catalogue';
 import type { AirportEntry } from '../../domain/airports';
-import type { FlightSearch } from '../../domain/search';
+import type { FlightSearch, PassengerKind } from '../../domain/search';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryPushClient } from '../../platform/device/push-memory-client';
 import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
@@ -47,7 +47,7 @@ function makePage(choice?: CalendarChoice, catalogueSource?: CatalogueSource) {
   // Offline: the notice check ends at its request (it has tests of its own).
   const http = new OfflineHttp();
   const sqlite = new MemorySqliteOpener();
-  const page = new HomePage({ nav, platform, store, modals, calendar, settings, push: new MemoryPushClient(), http, sqlite, catalogue: catalogueSource });
+  const page = new HomePage({ nav, platform, store, modals, calendar, settings, push: new MemoryPushClient(), http, sqlite, catalogue: catalogueSource ?? storedCatalogue(store) });
   return { page, store, nav, open, platform };
 }
 
@@ -81,7 +81,7 @@ describe('passenger popup', () => {
   ])('%s', async (_name, [valueadult, valuechild, valueIns], taps, counts, labels) => {
     const { page } = await restoredPage(stored({ valueadult, valuechild, valueIns }));
     for (const tap of taps) {
-      const kind = tap.slice(1);
+      const kind = tap.slice(1) as PassengerKind;
       if (tap.startsWith('+')) page.onPushPassenger(kind);
       else page.onDownPssenger(kind);
     }

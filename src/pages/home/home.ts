@@ -30,8 +30,8 @@ export interface HomeServices {
   http: HttpClient;
   /** The local database holding the notices already seen on this device. */
   sqlite: SqliteOpener;
-  /** The airport catalogue in memory (else read from the store). */
-  catalogue?: CatalogueSource;
+  /** The airport catalogue for the type-ahead. */
+  catalogue: CatalogueSource;
 }
 
 /** A row of the notice table as the check uses it: only the stored id counts. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storedCatalogue } from '../../app/catalogue';
 import type { FlightSearch, ModifySearchResult } from '../../domain/search';
 import { PlatformCore } from '../../platform/device/platform';
 import { MemoryPushClient } from '../../platform/device/push-memory-client';
@@ -36,7 +37,7 @@ async function openModify(record: unknown = stored(), choice?: CalendarChoice) {
   if (record !== null) await store.set('FlightSearch', record);
   const { calendar, open } = fakeCalendar(choice);
   const dismiss = vi.fn<(value: ModifySearchResult) => void>();
-  const page = new ModifysearchPage({ store, calendar, settings }, dismiss);
+  const page = new ModifysearchPage({ store, calendar, settings, catalogue: storedCatalogue(store) }, dismiss);
   await page.created();
   return { page, dismiss, open, store };
 }
@@ -46,7 +47,7 @@ async function openHome(record: FlightSearch) {
   await store.set('FlightSearch', record);
   const services = { nav: new FakeNav(), platform: new PlatformCore(''), modals: new FakeModals(), calendar: fakeCalendar().calendar };
   // The home screen's notice check ends at its request.
-  const page = new HomePage({ ...services, store, settings, push: new MemoryPushClient(), http: new OfflineHttp(), sqlite: new MemorySqliteOpener() });
+  const page = new HomePage({ ...services, store, catalogue: storedCatalogue(store), settings, push: new MemoryPushClient(), http: new OfflineHttp(), sqlite: new MemorySqliteOpener() });
   await page.ready();
   return { page, store };
 }

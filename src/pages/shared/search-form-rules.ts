@@ -35,22 +35,3 @@ export function countLabel(singular: string, plural: string, count: number): str
 export function matchRowText(entry: { City: string; Country: string; Airport: string; AirportName: string }): string {
   return `${entry.City}, ${entry.Country} ( ${entry.Airport} - ${entry.AirportName} )`;
 }
-
-/** The popup's working counts: adults, children, infants. */
-export interface PassengerCounts {
-  adults: number;
-  children: number;
-  infants: number;
-}
-
-/** Whether "+" adds one: nine travellers at most, and never more infants than adults. */
-export function canAddPassenger(counts: PassengerCounts, kind: string, max: number): boolean {
-  if (counts.adults + counts.children + counts.infants >= max) return false;
-  return kind === 'A' || kind === 'C' || counts.infants < counts.adults;
-}
-
-/** Whether "−" takes one away: one adult at least, none below zero. */
-export function canRemovePassenger(counts: PassengerCounts, kind: string): boolean {
-  if (kind === 'A') return counts.adults > 1;
-  return (kind === 'C' ? counts.children : counts.infants) > 0;
-}

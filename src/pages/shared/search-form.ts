@@ -2,7 +2,7 @@ import { markRaw } from 'vue';
 import { addDays, format, startOfDay } from 'date-fns';
 import type { CatalogueSource } from '../../app/catalogue';
 import type { Settings } from '../../app/settings';
-import { isAirportEntry, type AirportEntry } from '../../domain/airports';
+import type { AirportEntry } from '../../domain/airports';
 import {
   prepareTypeAhead,
   selectTypeAheadEntry,
@@ -12,35 +12,29 @@ import {
   type TypeAheadResult,
 } from '../../domain/airports';
 import {
+  buildFlightSearch,
   passengerSummary,
+  passengerTotal,
   readFlightSearch,
   readStoredDay,
-  MAX_PASSENGERS,
+  withPassengerAdded,
+  withPassengerRemoved,
   type FlightSearch,
+  type PassengerCounts,
+  type PassengerKind,
 } from '../../domain/search';
-import { buildFlightSearch } from '../../domain/search';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
 import { screenTimers } from './use-page';
-import {
-  canAddPassenger,
-  cabinKey,
-  cabinKeyOfCode,
-  cabinOf,
-  canRemovePassenger,
-  countLabel,
-  type Cabin,
-  type CabinKey,
-  type PassengerCounts,
-} from './search-form-rules';
+import { cabinKey, cabinKeyOfCode, cabinOf, countLabel, type Cabin, type CabinKey } from './search-form-rules';
 
 /** What the search form itself uses. */
 export interface SearchFormServices {
   store: KeyValueStore;
   calendar: CalendarPicker;
   settings: Settings;
-  /** The airport catalogue in memory; without it the form reads "DataTypeAHead" from the store. */
-  catalogue?: CatalogueSource;
+  /** The airport catalogue for the type-ahead, taken once the stored search has been restored. */
+  catalogue: CatalogueSource;
 }
 
 export const HIDE = 'setHide';
@@ -109,11 +103,7 @@ export abstract class SearchForm {
 
   protected constructor(services: SearchFormServices) {
     this.form = markRaw({ store: services.store, calendar: services.calendar, settings: services.settings, catalogue: services.catalogue });
-    // Asked for as the screen is made: its fetch starts once the screen's first frame is painted.
-    this.catalogueOnTheWay = this.form.catalogue ? this.readCatalogue() : undefined;
   }
-
-  private readonly catalogueOnTheWay: Promise<readonly AirportEntry[] | undefined> | undefined;
 
   /** The range label: departure " - " return. */
   get textCalendarRange(): string {
@@ -223,39 +213,29 @@ export abstract class SearchForm {
   }
 
   /** Whether the popup's "+" of this kind adds one (the view disables it otherwise). */
-  canPushPassenger(kind: string): boolean {
-    return canAddPassenger(this.popupCounts, kind, MAX_PASSENGERS);
+  canPushPassenger(kind: PassengerKind): boolean {
+    const counts = this.popupCounts;
+    return withPassengerAdded(counts, kind) !== counts;
   }
 
   /** Whether the popup's "−" of this kind takes one away. */
-  canDownPassenger(kind: string): boolean {
-    return canRemovePassenger(this.popupCounts, kind);
+  canDownPassenger(kind: PassengerKind): boolean {
+    const counts = this.popupCounts;
+    return withPassengerRemoved(counts, kind) !== counts;
   }
 
-  onPushPassenger(kind: string): void {
-    if (this.ngAdult + this.ngChild + this.ngInfant >= MAX_PASSENGERS) return;
-    if (kind === 'A') this.ngAdult += 1;
-    else if (kind === 'C') this.ngChild += 1;
-    else if (this.ngInfant < this.ngAdult) this.ngInfant += 1;
-    this.setCountLabels();
+  onPushPassenger(kind: PassengerKind): void {
+    this.setPopupCounts(withPassengerAdded(this.popupCounts, kind));
   }
 
-  onDownPssenger(kind: string): void {
-    if (kind === 'A') {
-      if (this.ngAdult > 1) this.ngAdult -= 1;
-      if (this.ngInfant > this.ngAdult) this.ngInfant = this.ngAdult;
-    } else if (kind === 'C') {
-      if (this.ngChild > 0) this.ngChild -= 1;
-    } else if (this.ngInfant > 0) {
-      this.ngInfant -= 1;
-    }
-    this.setCountLabels();
+  onDownPssenger(kind: PassengerKind): void {
+    this.setPopupCounts(withPassengerRemoved(this.popupCounts, kind));
   }
 
   onClickOver(): void {
     this.passengerPopupStyle = `${this.passengerPopupShown} ${HIDE}`;
     this.timers.after(POPUP_COMMIT_DELAY, () => {
-      this.Passengers = passengerSummary(this.ngAdult + this.ngChild + this.ngInfant);
+      this.Passengers = passengerSummary(passengerTotal(this.popupCounts));
       this.adullt = this.ngAdult;
       this.Child = this.ngChild;
       this.Ins = this.ngInfant;
@@ -333,14 +313,13 @@ export abstract class SearchForm {
    */
   protected loadForm(): Promise<void> {
     const { store } = this.form;
-    const early = this.catalogueOnTheWay;
     return store
       .get('FlightSearch')
       .then(
         (value) => this.restoreSearch(value),
         () => undefined,
       )
-      .then(() => early ?? this.readCatalogue())
+      .then(() => this.takeCatalogue())
       .then((catalogue) => {
         if (catalogue === undefined) return;
         prepareTypeAhead(catalogue);
@@ -351,17 +330,14 @@ export abstract class SearchForm {
       .catch(() => undefined);
   }
 
-  private async readCatalogue(): Promise<readonly AirportEntry[] | undefined> {
-    if (this.form.catalogue) {
-      try {
-        return await this.form.catalogue.get();
-      } catch (error) {
-        console.error(`The airport catalogue could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
-        return undefined;
-      }
+  /** The catalogue, or nothing when it cannot be had: the type-ahead then finds nothing. */
+  private async takeCatalogue(): Promise<readonly AirportEntry[] | undefined> {
+    try {
+      return await this.form.catalogue.get();
+    } catch (error) {
+      console.error(`The airport catalogue could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
     }
-    const value = await this.form.store.get('DataTypeAHead');
-    return Array.isArray(value) && value.every(isAirportEntry) ? markRaw(value as AirportEntry[]) : undefined;
   }
 
   private applyMatches(result: TypeAheadResult): string {
@@ -402,6 +378,13 @@ export abstract class SearchForm {
     this.ngSelectE = key === 'e' ? 'select' : 'unselect';
     this.ngSelectB = key === 'b' ? 'select' : 'unselect';
     this.ngSelectF = key === 'f' ? 'select' : 'unselect';
+  }
+
+  private setPopupCounts(counts: PassengerCounts): void {
+    this.ngAdult = counts.adults;
+    this.ngChild = counts.children;
+    this.ngInfant = counts.infants;
+    this.setCountLabels();
   }
 
   private setCountLabels(): void {
