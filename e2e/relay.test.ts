@@ -28,15 +28,25 @@ async function secretsIn(folder: string): Promise<string[]> {
   return [...found];
 }
 
+interface Seen {
+  addresses: string[];
+  lines: string[];
+  /** Method and address of each request to the relay. */
+  relayed: string[];
+}
+
 /** Every address the page asks for and every console line, for the secrets check. */
-function watch(page: Page): { addresses: string[]; lines: string[] } {
-  const seen = { addresses: [] as string[], lines: [] as string[] };
-  page.on('request', (request) => seen.addresses.push(request.url()));
+function watch(page: Page): Seen {
+  const seen: Seen = { addresses: [], lines: [], relayed: [] };
+  page.on('request', (request) => {
+    seen.addresses.push(request.url());
+    if (request.url().startsWith(env('E2E_RELAY_URL'))) seen.relayed.push(`${request.method()} ${request.url()}`);
+  });
   page.on('console', (message) => seen.lines.push(message.text()));
   return seen;
 }
 
-function expectNoSecretIn(seen: { addresses: string[]; lines: string[] }): void {
+function expectNoSecretIn(seen: Seen): void {
   for (const secret of secrets()) {
     expect(seen.addresses.filter((url) => decodeURIComponent(url).includes(secret))).toEqual([]);
     expect(seen.lines.filter((line) => line.includes(secret))).toEqual([]);
@@ -44,8 +54,11 @@ function expectNoSecretIn(seen: { addresses: string[]; lines: string[] }): void 
   expect(seen.lines.filter((line) => line.startsWith('Settings of the build'))).toEqual([]);
 }
 
-const throughRelay = (seen: { addresses: string[] }): string[] =>
-  seen.addresses.filter((url) => url.startsWith(`${env('E2E_RELAY_URL')}/QVProxy.ashx?xml=`));
+/** The exchanges through the relay; each must be a POST of the bare path, the document in its body. */
+function throughRelay(seen: Seen): string[] {
+  expect(seen.relayed.filter((line) => line !== `POST ${env('E2E_RELAY_URL')}/QVProxy.ashx`)).toEqual([]);
+  return seen.relayed;
+}
 
 test('a build without the secrets searches through the relay, and no address it calls holds one', async ({ page }) => {
   const seen = watch(page);

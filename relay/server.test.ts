@@ -5,7 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OFFER_GONE } from '../sandbox/booking';
 import { BAD_CREDENTIALS } from '../sandbox/credentials';
 import { type Sandbox, startSandbox } from '../sandbox/server';
-import { MAX_QUERY_BYTES, type Relay, startRelay } from './server';
+import { encodeQueryValue } from '../src/domain/service/exchange';
+import { MAX_DOCUMENT_BYTES, type Relay, startRelay } from './server';
 import { bookingDocument, searchDocument } from './test-documents';
 
 const secrets = { accountCode: 'R123456789012', password: 'relay-only&secret' };
@@ -25,42 +26,86 @@ beforeEach(() => {
   logLines.length = 0;
 });
 
-const viaRelay = (query: string, init?: RequestInit): Promise<Response> => fetch(`${relay.url}/QVProxy.ashx?${query}`, init);
-const xmlQuery = (document: string): string => `xml=${encodeURIComponent(document)}`;
+/** The app's request: the document as a plain-text POST body, as the browser sends it. */
+const viaRelay = (document: string, path = '/QVProxy.ashx'): Promise<Response> =>
+  fetch(`${relay.url}${path}`, { method: 'POST', body: document, headers: { 'Content-Type': 'text/plain;charset=UTF-8' } });
 
 describe('relay between the app and the service', () => {
-  it('forwards a search without secrets and hands back the service answer and its headers', async () => {
-    const response = await viaRelay(xmlQuery(searchDocument()));
+  it('forwards a search without secrets and hands back the service answer, never to be cached', async () => {
+    const response = await viaRelay(searchDocument());
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/xml; charset=utf-8');
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('cache-control')).toBe('no-store');
     const body = await response.text();
     expect(body).toContain('<qa>');
     expect(body).not.toContain(BAD_CREDENTIALS);
-    expect(logLines).toEqual(['GET /QVProxy.ashx 200']);
+    expect(logLines).toEqual(['POST /QVProxy.ashx 200']);
   });
 
   it('forwards a booking, card data included, while its log keeps only the path', async () => {
-    const body = await (await viaRelay(xmlQuery(bookingDocument()))).text();
+    const response = await viaRelay(bookingDocument());
+    const body = await response.text();
     // The offer is unknown to this service, so the booking fails, but past the credential check.
     expect(body).toContain(OFFER_GONE);
-    expect(logLines.join('\n')).not.toMatch(/4111|xml=|secret|R123/);
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(logLines.join('\n')).not.toMatch(/4111|xml=|secret|R123|Lee/);
+  });
+
+  it('makes the service\'s GET with the document in the query, secrets filled in', async () => {
+    const seen: string[] = [];
+    const service = createServer((req, res) => {
+      seen.push(`${req.method} ${req.url}`);
+      res.writeHead(200, { 'Content-Type': 'text/xml', 'Cache-Control': 'public, max-age=3600' });
+      res.end('<rsp/>');
+    });
+    await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
+    const own = await startRelay({ serviceUrl: new URL(`http://127.0.0.1:${(service.address() as AddressInfo).port}`), credentials: secrets });
+    try {
+      const response = await fetch(`${own.url}/QVProxy.ashx`, { method: 'POST', body: searchDocument() });
+      // The service's own caching word is dropped for the relay's.
+      expect(response.headers.get('cache-control')).toBe('no-store');
+      expect(await response.text()).toBe('<rsp/>');
+      expect(seen).toHaveLength(1);
+      const [method, target] = (seen[0] ?? '').split(' ');
+      expect(method).toBe('GET');
+      const sent = new URL(target ?? '', 'http://x').searchParams.get('xml') ?? '';
+      expect(sent).toBe(
+        searchDocument().replace('<ac></ac>', '<ac>R123456789012</ac>').replace('<pas></pas>', '<pas>relay-only&amp;secret</pas>'),
+      );
+    } finally {
+      await own.close();
+      await new Promise<void>((resolve) => service.close(() => resolve()));
+    }
   });
 
   it.each([
-    ['another path', '/Notify/GetSubscribe?SiteId=1', undefined, 404],
-    ['another method', '/QVProxy.ashx?' + xmlQuery(searchDocument()), { method: 'POST' }, 405],
-    ['a second query key', `/QVProxy.ashx?${xmlQuery(searchDocument())}&next=1`, undefined, 400],
-    ['a query without the document', '/QVProxy.ashx', undefined, 400],
-    ['a broken percent-encoding', '/QVProxy.ashx?xml=%E0%A4%A', undefined, 400],
-    ['a document with a password of its own', `/QVProxy.ashx?${xmlQuery(searchDocument().replace('<pas></pas>', '<pas>x</pas>'))}`, undefined, 400],
-    ['a query over the cap', `/QVProxy.ashx?xml=${'a'.repeat(MAX_QUERY_BYTES)}`, undefined, 414],
-  ])('refuses %s', async (_, target, init, status) => {
+    ['another path', '/Notify/GetSubscribe', { method: 'POST', body: searchDocument() }, 404],
+    ['a GET with the document in the address', `/QVProxy.ashx?xml=${encodeURIComponent(searchDocument())}`, undefined, 405],
+    ['a POST with a query as well', '/QVProxy.ashx?xml=1', { method: 'POST', body: searchDocument() }, 400],
+    ['an empty body', '/QVProxy.ashx', { method: 'POST', body: '' }, 400],
+    ['a body that is not UTF-8', '/QVProxy.ashx', { method: 'POST', body: new Uint8Array([0x3c, 0xe0, 0xa4]) }, 400],
+    ['a document with an account code of its own', '/QVProxy.ashx', { method: 'POST', body: searchDocument().replace('<ac></ac>', '<ac>X1</ac>') }, 400],
+    ['a document with a password of its own', '/QVProxy.ashx', { method: 'POST', body: searchDocument().replace('<pas></pas>', '<pas>x</pas>') }, 400],
+    ['a body over the cap', '/QVProxy.ashx', { method: 'POST', body: 'a'.repeat(MAX_DOCUMENT_BYTES + 1) }, 413],
+  ])('refuses %s', async (_, target, init: RequestInit | undefined, status) => {
     const response = await fetch(`${relay.url}${target}`, init);
     expect(response.status).toBe(status);
+    expect(response.headers.get('cache-control')).toBe('no-store');
     expect(await response.text()).not.toContain('<rsp>');
     expect(logLines).toHaveLength(1);
     expect(logLines[0]).toMatch(new RegExp(`^(GET|POST) /[A-Za-z/.]+ ${status}$`));
+  });
+
+  // The cap counts the document as the service's query carries it: "<" is three bytes there.
+  it.each([
+    ['exactly the cap', 0, 200],
+    ['one byte over it', 1, 413],
+  ])('with its query value at %s, a document is taken or refused', async (_, over, status) => {
+    const document = `${searchDocument()}<!---->`;
+    const padding = 'a'.repeat(MAX_DOCUMENT_BYTES - encodeQueryValue(document).length + over);
+    const response = await viaRelay(document.replace('<!---->', `<!--${padding}-->`));
+    expect(response.status).toBe(status);
   });
 
   it('answers 502 when the service cannot be reached', async () => {
@@ -70,7 +115,7 @@ describe('relay between the app and the service', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const lost = await startRelay({ serviceUrl: new URL(`http://127.0.0.1:${port}`), credentials: secrets });
     try {
-      const response = await fetch(`${lost.url}/QVProxy.ashx?${xmlQuery(searchDocument())}`);
+      const response = await fetch(`${lost.url}/QVProxy.ashx`, { method: 'POST', body: searchDocument() });
       expect(response.status).toBe(502);
     } finally {
       await lost.close();

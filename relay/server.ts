@@ -1,7 +1,8 @@
 /**
- * The relay: takes the app's GET of the search-and-booking exchange, puts the account code and
- * password from its own settings into the document, forwards the GET to the service and streams the
- * answer back. It listens on 127.0.0.1 only and logs paths only: queries carry card data.
+ * The relay: takes the app's request document in a POST body, puts the account code and password
+ * from its own settings into it, makes the service's GET (the document in the query, by the
+ * service's format) and streams the answer back, never to be cached. It listens on 127.0.0.1 only
+ * and logs method, path and status only: documents carry card data.
  */
 import { type IncomingMessage, type ServerResponse, createServer, request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
@@ -9,10 +10,14 @@ import type { AddressInfo } from 'node:net';
 import { PROXY_PATH, encodeQueryValue } from '../src/domain/service/exchange';
 import { type RelayCredentials, fillCredentials } from './document';
 
-/** The one path the relay takes: the service's own, so the app's addresses stay as they are. */
+/** The one path the relay takes: the service's own. */
 export const RELAY_PATH = PROXY_PATH;
-/** Longest query taken, in bytes as received (a booking for nine travellers is well under a third of it). */
-export const MAX_QUERY_BYTES = 32 * 1024;
+/**
+ * Longest document taken, in bytes of the service's query value that carries it (percent-encoded,
+ * as the app's GETs were capped): the service never gets a longer address than before. A booking for
+ * nine travellers is well under a third of it.
+ */
+export const MAX_DOCUMENT_BYTES = 32 * 1024;
 export const UPSTREAM_TIMEOUT_MS = 90_000;
 
 export interface RelayOptions {
@@ -28,23 +33,45 @@ export interface Relay {
   close(): Promise<void>;
 }
 
-// Answer headers passed back as the service sent them; the rest stay behind.
-const PASSED_BACK = ['content-type', 'content-length', 'cache-control', 'access-control-allow-origin', 'vary'];
+// Answer headers passed back as the service sent them; the rest stay behind. Caching is the relay's
+// own word: an answer to a booking is never to be kept, whatever the service says.
+const PASSED_BACK = ['content-type', 'content-length', 'access-control-allow-origin', 'vary'];
+const NO_STORE = { 'Cache-Control': 'no-store' };
 // Request headers passed on: the origin lets the service decide on sharing its answer with the page.
 const PASSED_ON = ['accept', 'accept-language', 'origin'];
 
-/** The request document of a query that is exactly "xml=<document>", or null. */
-function documentOf(query: string): string | null {
-  if (!query.startsWith('xml=') || query.includes('&')) return null;
-  try {
-    return decodeURIComponent(query.slice(4));
-  } catch {
-    return null;
-  }
+/** The body as UTF-8 text, or null when it is over the cap (the rest is not read) or not UTF-8. */
+function readDocument(req: IncomingMessage): Promise<string | null> {
+  // Encoding only lengthens a text, so a body over the cap is refused unread.
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > MAX_DOCUMENT_BYTES) return Promise.resolve(null);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer): void => {
+      size += chunk.length;
+      if (size <= MAX_DOCUMENT_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      req.pause();
+      resolve(null);
+    };
+    req.on('data', onData);
+    req.on('end', () => {
+      try {
+        resolve(new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks)));
+      } catch {
+        resolve('');
+      }
+    });
+    req.on('error', reject);
+  });
 }
 
 function refuse(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): number {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...NO_STORE, ...headers });
   res.end(text);
   return status;
 }
@@ -70,7 +97,7 @@ export async function startRelay(options: RelayOptions): Promise<Relay> {
           if (value !== undefined) passed[name] = value;
         }
         const status = answer.statusCode ?? 502;
-        res.writeHead(status, passed);
+        res.writeHead(status, { ...passed, ...NO_STORE });
         answer.pipe(res);
         answer.on('error', () => res.destroy());
         resolve(status);
@@ -92,17 +119,19 @@ export async function startRelay(options: RelayOptions): Promise<Relay> {
     const mark = target.indexOf('?');
     const path = mark < 0 ? target : target.slice(0, mark);
     if (path !== RELAY_PATH) return refuse(res, 404, 'Not found');
-    if (req.method !== 'GET') return refuse(res, 405, 'Use GET', { Allow: 'GET' });
-    const query = mark < 0 ? '' : target.slice(mark + 1);
-    if (Buffer.byteLength(query) > MAX_QUERY_BYTES) return refuse(res, 414, 'The request is too long');
-    const document = documentOf(query);
-    const filled = document === null ? null : fillCredentials(document, options.credentials);
+    // A document in an address is logged by browsers and kept by caches: only a body is taken.
+    if (req.method !== 'POST') return refuse(res, 405, 'Send the request document in a POST body', { Allow: 'POST' });
+    if (mark >= 0) return refuse(res, 400, 'The request document goes in the body, not the address');
+    const document = await readDocument(req);
+    // The unread rest of an overlong body is not waited for: the connection goes with the answer.
+    if (document === null) return refuse(res, 413, 'The request is too long', { Connection: 'close' });
+    if (encodeQueryValue(document).length > MAX_DOCUMENT_BYTES) return refuse(res, 413, 'The request is too long');
+    const filled = fillCredentials(document, options.credentials);
     if (filled === null) return refuse(res, 400, 'Not a request document with an empty account code and password');
     return forward(req, res, filled);
   }
 
-  // Room above the query cap for the request line and headers, so an overlong query is answered 414.
-  const server = createServer({ maxHeaderSize: MAX_QUERY_BYTES + 16 * 1024 }, (req, res) => {
+  const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?', 1)[0]?.slice(0, 200) ?? '/';
     handle(req, res).then(
       (status) => log(`${req.method} ${path} ${status}`),

@@ -60,13 +60,15 @@ describe('parseSettings', () => {
     const { VITE_ACCOUNT_CODE: _code, VITE_SERVICE_PASSWORD: _password, ...withoutSecrets } = valid;
 
     it.each([
-      [{ VITE_SERVICE_RELAY: 'true' }, []],
-      [{}, ['VITE_ACCOUNT_CODE is not set', 'VITE_SERVICE_PASSWORD is not set']],
-      [{ VITE_SERVICE_RELAY: 'false' }, ['VITE_ACCOUNT_CODE is not set', 'VITE_SERVICE_PASSWORD is not set']],
-      [{ VITE_SERVICE_RELAY: 'yes' }, ['VITE_SERVICE_RELAY must be true or false', 'VITE_ACCOUNT_CODE is not set', 'VITE_SERVICE_PASSWORD is not set']],
-    ])('with %j needs the secrets only when not through it', (relay, problems) => {
+      [{ VITE_SERVICE_RELAY: 'true' }, [], true],
+      [{ VITE_SERVICE_RELAY: ' true ' }, [], true],
+      [{}, ['VITE_ACCOUNT_CODE is not set', 'VITE_SERVICE_PASSWORD is not set'], false],
+      [{ VITE_SERVICE_RELAY: 'false' }, ['VITE_ACCOUNT_CODE is not set', 'VITE_SERVICE_PASSWORD is not set'], false],
+      [{ VITE_SERVICE_RELAY: 'yes' }, ['VITE_SERVICE_RELAY must be true or false', 'VITE_ACCOUNT_CODE is not set', 'VITE_SERVICE_PASSWORD is not set'], false],
+    ])('with %j needs the secrets only when not through it', (relay, problems, viaRelay) => {
       const result = parseSettings({ ...withoutSecrets, ...relay });
       expect(result.problems).toEqual(problems);
+      expect(result.settings.serviceViaRelay).toBe(viaRelay);
       expect([result.settings.accountCode, result.settings.config_search_tag_pas]).toEqual(['', '']);
     });
 

@@ -36,7 +36,12 @@ export interface Settings {
   callInternational: string;
   /** Customer-service e-mail address named in the purchase terms. */
   serviceEmail: string;
+  /** `serviceUrl` is our relay, which adds the account code and password (`VITE_SERVICE_RELAY=true`). */
+  serviceViaRelay: boolean;
 }
+
+/** The settings read from one variable of text each. */
+type TextSettings = Omit<Settings, 'serviceViaRelay'>;
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -69,7 +74,7 @@ function serviceAddress(value: string): string | null {
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
 // One rule for every setting: a setting added without its rule does not compile.
-const RULES: { readonly [K in keyof Settings]: Rule } = {
+const RULES: { readonly [K in keyof TextSettings]: Rule } = {
   serviceUrl: { variable: 'VITE_SERVICE_URL', check: serviceAddress },
   notifyUrl: { variable: 'VITE_NOTIFY_URL', check: serviceAddress },
   accountCode: {
@@ -141,24 +146,24 @@ export interface SettingsResult {
 /** Reads and validates the settings; a bad setting becomes "" and is named in `problems`. */
 export function parseSettings(env: Env): SettingsResult {
   const problems: string[] = [];
-  const settings = {} as Settings;
+  const texts = {} as TextSettings;
   const relayText = typeof env[RELAY_VARIABLE] === 'string' ? (env[RELAY_VARIABLE] as string).trim() : '';
   const viaRelay = relayText === 'true';
   if (!['', 'true', 'false'].includes(relayText)) problems.push(`${RELAY_VARIABLE} must be true or false`);
-  for (const key of Object.keys(RULES) as (keyof Settings)[]) {
+  for (const key of Object.keys(RULES) as (keyof TextSettings)[]) {
     const rule = RULES[key];
     const raw = env[rule.variable];
     const value = typeof raw === 'string' ? raw.trim() : '';
     if (value === '') {
       if (rule.fallback === undefined && !(viaRelay && rule.relayAdds)) problems.push(`${rule.variable} is not set`);
-      settings[key] = rule.fallback ?? '';
+      texts[key] = rule.fallback ?? '';
       continue;
     }
     const problem = rule.check?.(value) ?? null;
     if (problem) problems.push(`${rule.variable} ${problem}`);
-    settings[key] = problem ? '' : value;
+    texts[key] = problem ? '' : value;
   }
-  return { settings, problems };
+  return { settings: { ...texts, serviceViaRelay: viaRelay }, problems };
 }
 
 let loaded: Settings | undefined;

@@ -18,4 +18,5 @@ export const TEST_SETTINGS: Settings = {
   callTollFree: '1-800-555-0100',
   callInternational: '+1 212 555 0100',
   serviceEmail: 'care@example.test',
+  serviceViaRelay: false,
 };

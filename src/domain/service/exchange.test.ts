@@ -1,17 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestDocumentError } from './credentials';
-import { encodeQueryValue, exchangeLog, exchangeWithService, serviceRequestUrl, SERVICE_TIMEOUT_MS } from './exchange';
+import { encodeQueryValue, exchangeLog, exchangeWithService, relayRequestUrl, serviceRequestUrl, SERVICE_TIMEOUT_MS } from './exchange';
 import { storedDocument } from './service-fixtures';
 
 const SETTINGS = { serviceUrl: 'https://proxy.example.test/', accountCode: 'A1', config_search_tag_pas: 'se<cret' };
+const NO_STORE = { timeoutMs: SERVICE_TIMEOUT_MS, noStore: true };
 
-/** One GET, answered as the test says; the address and options are kept. */
+interface Call {
+  method: 'GET' | 'POST';
+  url: string;
+  body?: string;
+  options?: { timeoutMs?: number; noStore?: boolean };
+}
+
+/** GETs and POSTs, answered as the test says; what each sent is kept. */
 function getter(answer: () => Promise<string>) {
-  const calls: { url: string; options?: { timeoutMs?: number } }[] = [];
+  const calls: Call[] = [];
   return {
     calls,
-    getText(url: string, options?: { timeoutMs?: number }): Promise<string> {
-      calls.push({ url, options });
+    getText(url: string, options?: Call['options']): Promise<string> {
+      calls.push({ method: 'GET', url, options });
+      return answer();
+    },
+    postText(url: string, body: string, options?: Call['options']): Promise<string> {
+      calls.push({ method: 'POST', url, body, options });
       return answer();
     },
   };
@@ -29,8 +41,29 @@ describe('exchangeWithService', () => {
     expect(call?.url.startsWith('https://proxy.example.test/QVProxy.ashx?xml=')).toBe(true);
     expect(sent).toContain('<h><ac>A1</ac>');
     expect(sent).toContain('<pas>se&lt;cret</pas>');
-    expect(call?.options).toEqual({ timeoutMs: SERVICE_TIMEOUT_MS });
+    expect(call?.method).toBe('GET');
+    expect(call?.options).toEqual(NO_STORE);
     expect(log.mock.calls.map((line) => line.join(' '))).toEqual(['GET /QVProxy.ashx', 'success!']);
+  });
+
+  it.each(['search', 'booking'] as const)('through the relay sends a %s document in a POST body, its slots empty, and no query', async (form) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const http = getter(() => Promise.resolve('<rsp/>'));
+    // A relay build has no secrets; were some set by mistake, they still stay off the phone's request.
+    const settings = { ...SETTINGS, serviceViaRelay: true };
+    await expect(exchangeWithService(http, settings, storedDocument(form))).resolves.toBe('<rsp/>');
+    expect(http.calls).toEqual([{ method: 'POST', url: 'https://proxy.example.test/QVProxy.ashx', body: storedDocument(form), options: NO_STORE }]);
+    expect(log.mock.calls.map((line) => line.join(' '))).toEqual(['POST /QVProxy.ashx', 'success!']);
+  });
+
+  it('through the relay logs a failure as a direct exchange does and passes it on', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failure = Object.assign(new Error('The server answered with status 502'), { status: 502 });
+    const http = getter(() => Promise.reject(failure));
+    await expect(exchangeWithService(http, { ...SETTINGS, serviceViaRelay: true }, storedDocument('booking'))).rejects.toBe(failure);
+    const lines = log.mock.calls.map((line) => line.join(' '));
+    expect(lines.slice(0, 2)).toEqual(['POST /QVProxy.ashx', 'err!']);
+    expect(JSON.parse(lines[2] ?? '')).toMatchObject({ status: 502 });
   });
 
   it('logs a failure without the document or the password and passes it on', async () => {
@@ -38,17 +71,17 @@ describe('exchangeWithService', () => {
     const failure = Object.assign(new Error('GET https://proxy.example.test/QVProxy.ashx?xml=%3Cpas%3Ese%26lt%3Bcret failed'), { status: 503 });
     const http = getter(() => Promise.reject(failure));
     await expect(exchangeWithService(http, SETTINGS, storedDocument('search'), 5_000)).rejects.toBe(failure);
-    expect(http.calls[0]?.options).toEqual({ timeoutMs: 5_000 });
+    expect(http.calls[0]?.options).toEqual({ timeoutMs: 5_000, noStore: true });
     const lines = log.mock.calls.map((line) => line.join(' '));
     expect(lines.slice(0, 2)).toEqual(['GET /QVProxy.ashx', 'err!']);
     expect(lines.join('\n')).not.toMatch(/cret|%3Creq|<req/);
   });
 
-  it('sends and logs nothing for a document without empty credential slots', async () => {
+  it.each([false, true])('sends and logs nothing for a document without empty credential slots (relay: %s)', async (serviceViaRelay) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const http = getter(() => Promise.resolve(''));
     const filled = storedDocument('search').replace('<ac></ac>', '<ac>X</ac>');
-    await expect(exchangeWithService(http, SETTINGS, filled)).rejects.toBeInstanceOf(RequestDocumentError);
+    await expect(exchangeWithService(http, { ...SETTINGS, serviceViaRelay }, filled)).rejects.toBeInstanceOf(RequestDocumentError);
     expect(http.calls).toHaveLength(0);
     expect(log).not.toHaveBeenCalled();
   });
@@ -63,8 +96,9 @@ describe('service exchange', () => {
     expect(encodeQueryValue(text)).toBe(encoded);
   });
 
-  it.each([['https://proxy.example'], ['https://proxy.example/']])('builds the GET address from %s', (base) => {
+  it.each([['https://proxy.example'], ['https://proxy.example/']])('builds the GET and the relay address from %s', (base) => {
     expect(serviceRequestUrl(base, '<req/>')).toBe('https://proxy.example/QVProxy.ashx?xml=%3Creq%2F%3E');
+    expect(relayRequestUrl(base)).toBe('https://proxy.example/QVProxy.ashx');
   });
 
   it('logs the path, success and failures without the document', () => {

@@ -19,20 +19,37 @@ export const SERVICE_TIMEOUT_MS = 60_000;
 
 /** The settings an exchange needs (a subset of the app's settings). */
 export interface ServiceSettings {
-  /** Scheme and host of the service's proxy, no path. */
+  /** Scheme and host of the service's proxy, or of our relay, no path. */
   serviceUrl: string;
   accountCode: string;
   config_search_tag_pas: string;
+  /** The address is our relay, which adds the credentials: the document goes in a POST body. */
+  serviceViaRelay?: boolean;
 }
 
-/** The one call the exchange makes of an HTTP client (the app's HttpClient fits). */
+interface ExchangeOptions {
+  timeoutMs?: number;
+  noStore?: boolean;
+}
+
+/** The calls the exchange makes of an HTTP client (the app's HttpClient fits). */
 export interface TextGetter {
-  getText(url: string, options?: { timeoutMs?: number }): Promise<string>;
+  getText(url: string, options?: ExchangeOptions): Promise<string>;
+  postText(url: string, body: string, options?: ExchangeOptions): Promise<string>;
+}
+
+/** The relay's address for a document sent in a POST body: the service's path, no query. */
+export function relayRequestUrl(baseAddress: string): string {
+  return `${baseAddress.replace(/\/+$/, '')}${PROXY_PATH}`;
 }
 
 /**
  * One exchange with the search-and-booking service, for a search or a booking document stored
- * without credentials: puts them in, sends the GET and gives the answer's text.
+ * without credentials: puts them in, sends the document and gives the answer's text.
+ * Direct: a GET with the document in the address, by the service's format. Through the relay: the
+ * document (its credential slots left empty) in a POST body, so no address made on the phone holds
+ * card data and the browser never sends it again by itself on a dropped connection.
+ * Nothing of it is kept in the browser's HTTP cache.
  * Rejects with a RequestDocumentError (before anything is sent or logged) when the document has no
  * empty credential slots, or with the HTTP failure, which is logged here.
  */
@@ -43,10 +60,14 @@ export async function exchangeWithService(
   timeoutMs: number = SERVICE_TIMEOUT_MS,
 ): Promise<string> {
   const credentials: Credentials = { accountCode: settings.accountCode, password: settings.config_search_tag_pas };
-  const address = serviceRequestUrl(settings.serviceUrl, insertCredentials(document, credentials));
-  console.log(exchangeLog.start());
+  // Through the relay both are empty and stay so; the check of the slots holds all the same.
+  const completed = insertCredentials(document, settings.serviceViaRelay ? { accountCode: '', password: '' } : credentials);
+  const options = { timeoutMs, noStore: true };
+  console.log(exchangeLog.start(settings.serviceViaRelay ? 'POST' : 'GET'));
   try {
-    const answer = await http.getText(address, { timeoutMs });
+    const answer = settings.serviceViaRelay
+      ? await http.postText(relayRequestUrl(settings.serviceUrl), completed, options)
+      : await http.getText(serviceRequestUrl(settings.serviceUrl, completed), options);
     console.log(exchangeLog.success());
     return answer;
   } catch (failure) {
@@ -57,7 +78,7 @@ export async function exchangeWithService(
 
 /** The exchange's console lines; none holds the document or the address with its query. */
 export const exchangeLog = {
-  start: (): string => `GET ${PROXY_PATH}`,
+  start: (method: 'GET' | 'POST' = 'GET'): string => `${method} ${PROXY_PATH}`,
   success: (): string => 'success!',
   failure: (failure: unknown): [string, string] => ['err!', failureJson(failure)],
 };

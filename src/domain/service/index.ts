@@ -23,6 +23,7 @@ export {
   encodeQueryValue,
   exchangeLog,
   exchangeWithService,
+  relayRequestUrl,
   serviceRequestUrl,
   type ServiceSettings,
   type TextGetter,

@@ -37,7 +37,8 @@ function server(...answers: (string | Error)[]) {
     const next = answers.shift() ?? new Error('no answer scripted');
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   });
-  const http: HttpClient = { getText, getJson: () => Promise.reject(new Error('not used')) };
+  const unused = () => Promise.reject(new Error('not used'));
+  const http: HttpClient = { getText, getJson: unused, postText: unused };
   return { http, getText };
 }
 

@@ -22,6 +22,27 @@ describe('FetchHttpClient', () => {
     await expect(failure).rejects.not.toThrow('secret');
   });
 
+  it.each([
+    ['a GET', (c: FetchHttpClient) => c.getText('http://127.0.0.1/a', { noStore: true }), { method: 'GET', cache: 'no-store' }],
+    ['a POST', (c: FetchHttpClient) => c.postText('http://127.0.0.1/a', '<req/>', { noStore: true }), { method: 'POST', body: '<req/>', cache: 'no-store' }],
+    ['a GET that may be cached', (c: FetchHttpClient) => c.getJson('http://127.0.0.1/a'), { method: 'GET' }],
+  ])('sends %s with what the caller asked of the cache', async (_case, call, expected) => {
+    const inits: RequestInit[] = [];
+    const client = new FetchHttpClient((_url, init) => {
+      inits.push(init ?? {});
+      return answer('[]');
+    });
+    await call(client);
+    const { signal, ...sent } = inits[0] ?? {};
+    expect(signal).toBeInstanceOf(AbortSignal);
+    expect(sent).toEqual(expected);
+  });
+
+  it('fails a POST on an error status as a GET fails', async () => {
+    const client = new FetchHttpClient(() => answer('no', 502));
+    await expect(client.postText('http://127.0.0.1/QVProxy.ashx', '<pas>secret</pas>')).rejects.toThrow(/^The server answered with status 502$/);
+  });
+
   it('gives up after the time-out', async () => {
     vi.useFakeTimers();
     const fetchFn = (_url: RequestInfo | URL, init?: RequestInit) =>
