@@ -1,15 +1,16 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { openApp } from './support/app';
 import { seriousFindings } from './support/axe';
-import { offerRows, waitForOffers } from './support/journey-helpers';
+import { offerRows, rowRoute, waitForOffers } from './support/journey-helpers';
 
 async function openSummary(page: Page): Promise<Locator> {
   await openApp(page);
   await page.getByRole('button', { name: 'Search', exact: true }).tap();
   await waitForOffers(page);
+  const route = await rowRoute(offerRows(page).first());
   await offerRows(page).first().getByRole('button', { name: 'Select' }).tap();
   const summary = page.locator('.summary-page');
-  await expect(summary.getByRole('heading', { level: 1 })).toContainText('JFK - LAX');
+  await expect(summary.getByRole('heading', { level: 1 })).toContainText(route);
   return summary;
 }
 

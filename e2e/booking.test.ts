@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { openApp } from './support/app';
 import { seriousFindings } from './support/axe';
-import { offerRows, waitForOffers } from './support/journey-helpers';
+import { offerRows, rowRoute, waitForOffers } from './support/journey-helpers';
 
 async function searchWithFamily(page: Page): Promise<void> {
   await openApp(page);
@@ -22,10 +22,11 @@ const TRAVELLERS = [
 
 test('a family of four fills every traveller from "Select", then the payment, and reaches the terms', async ({ page }, testInfo) => {
   await searchWithFamily(page);
+  const route = await rowRoute(offerRows(page).first());
   await offerRows(page).first().getByRole('button', { name: 'Select' }).tap();
 
   const summary = page.locator('.summary-page');
-  await expect(summary.getByRole('heading', { level: 1 })).toContainText('JFK - LAX');
+  await expect(summary.getByRole('heading', { level: 1 })).toContainText(route);
   const rows = summary.getByRole('list').first().getByRole('button');
   const names = rows.locator('.summary-row__title');
   await expect(names).toHaveText(TRAVELLERS.map(([placeholder]) => placeholder));
@@ -137,10 +138,11 @@ test('"Continue Booking" on the flight details opens the same summary, and Back 
   await openApp(page);
   await page.getByRole('button', { name: 'Search', exact: true }).tap();
   await waitForOffers(page);
+  const route = await rowRoute(offerRows(page).first());
   await offerRows(page).first().getByRole('button', { name: 'Flight details' }).first().tap();
   await page.getByRole('button', { name: 'Continue Booking' }).tap();
   const summary = page.locator('.summary-page');
-  await expect(summary.getByRole('heading', { level: 1 })).toContainText('JFK - LAX');
+  await expect(summary.getByRole('heading', { level: 1 })).toContainText(route);
   await expect(summary.locator('.summary-row__title')).toHaveText(['Enter Traveler1 (Adult)', 'Enter payment details']);
   await summary.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByRole('button', { name: 'Continue Booking' })).toBeVisible();
@@ -162,7 +164,9 @@ for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
       const field = form.getByRole('button', { name: /^Date of birth\*/ });
       await field.tap();
       const sheet = page.getByRole('dialog', { name: 'Date of birth' });
-      const wheels = await sheet.locator('.van-picker-column__item--selected').allTextContents();
+      const chosen = sheet.locator('.van-picker-column__item--selected');
+      await expect(chosen).toHaveCount(3);
+      const wheels = await chosen.allTextContents();
       await sheet.getByRole('button', { name: 'Done' }).tap();
       await expect(field).toHaveText(wheels.join(' '));
 

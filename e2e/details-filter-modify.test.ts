@@ -5,8 +5,8 @@ import { offerRows, pickAirport, rowTexts, searchFromHome, showTab, waitForOffer
 const title = (page: Page) => page.getByRole('button', { name: 'Modify search' });
 const selectedTab = (page: Page) => page.getByRole('tablist', { name: 'Offers' }).getByRole('tab', { selected: true });
 
-/** A row whose every leg flies without a stop. */
-const nonstopOnly = (row: string): boolean => row.includes('Nonstop') && !/\d+ Stops?\b/.test(row);
+/** A row whose every leg flies without a stop (its text runs on with no blank after "1 Stop"). */
+const nonstopOnly = (row: string): boolean => row.includes('Nonstop') && !/\d+ Stop/.test(row);
 
 test('flight details show the legs and the cost summary, and Back returns to the same tab and rows', async ({ page }) => {
   await searchFromHome(page);

@@ -1,9 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './support/test';
-import { addDays, format } from 'date-fns';
 import { openApp, readStored } from './support/app';
-
-const day = (offset: number, pattern = 'MMM dd yyyy') => format(addDays(new Date(), offset), pattern);
+import { day } from './support/clock';
 
 test('a traveller searches London to Los Angeles from the home screen by touch', async ({ page }, testInfo) => {
   await openApp(page);

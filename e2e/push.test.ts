@@ -110,7 +110,6 @@ test.describe('with a push service that accepts the subscription', () => {
     expect(await shownNotifications(page)).toContainEqual(['Pelmora', 'Kids fly for less']);
 
     // The worker's click handler, run on the shown notification as a click would run it.
-    await page.clock.install();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const worker = await pushWorker(context);
     await worker.evaluate(async () => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { NO_FLIGHTS } from '../sandbox/search';
 import { openApp } from './support/app';
-import { offerRows, pickAirport, showTab, waitForOffers } from './support/journey-helpers';
+import { listLength, offerRows, pickAirport, showTab, waitForOffers } from './support/journey-helpers';
 import { day, nextServiceAnswer, offersIn, resultsTitle, routeToOwnService, rowCodes, shownPrices } from './support/results-helpers';
 
 const searchButton = (page: Page) => page.getByRole('button', { name: 'Search', exact: true });
@@ -23,6 +23,7 @@ test('the launch search lists every offer cheapest first, and the tabs show thei
   expect(prices).toEqual([...prices].sort((a, b) => a - b));
 
   await showTab(page, 'Nearby');
+  await expect(offerRows(page)).toHaveCount(await listLength(page));
   const nearby = await rowCodes(page);
   expect(nearby.length).toBeGreaterThan(0);
   expect(nearby.length).toBeLessThanOrEqual(20);
@@ -30,7 +31,7 @@ test('the launch search lists every offer cheapest first, and the tabs show thei
   for (const row of await offerRows(page).all()) await expect(row).toContainText('Nearby');
 
   await showTab(page, 'Flexible Date');
-  const flexible = await offerRows(page).count();
+  const flexible = await listLength(page);
   expect(flexible).toBeGreaterThan(0);
   expect(flexible).toBeLessThan(offers);
   // The row itself shows no dates: its details say it flies on another day than asked.

@@ -20,8 +20,8 @@ test('a fresh start seeds the store and keeps the local database across reloads'
     valueCabin: 'Y',
     valueTab: 'tabtwo',
   });
-  const catalogue = await readStored<unknown[]>(page, 'DataTypeAHead');
-  expect(catalogue?.length).toBeGreaterThan(3000);
+  // The catalogue's copy is written once the page is quiet, which may come after the first screen.
+  await expect.poll(async () => (await readStored<unknown[]>(page, 'DataTypeAHead'))?.length ?? 0).toBeGreaterThan(3000);
 
   const tables = await probeSql(page, "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", ['tbl_NotiAlert']);
   expect(tables).toEqual([{ name: 'tbl_NotiAlert' }]);

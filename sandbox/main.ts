@@ -15,8 +15,16 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+// A fixed "now" (an ISO date-time) makes its answers the same on any day.
+const fixedNow = env.SANDBOX_NOW ? new Date(env.SANDBOX_NOW) : undefined;
+if (fixedNow && Number.isNaN(fixedNow.getTime())) {
+  console.error('SANDBOX_NOW must be a date-time such as 2027-03-10T12:00:00Z.');
+  process.exit(1);
+}
+
 const sandbox = await startSandbox({
   port,
+  now: fixedNow ? (): Date => fixedNow : undefined,
   credentials: { accountCode, user: env.VITE_SERVICE_USER || 'Quorvant', password, site: env.VITE_SITE_NUMBER || '348' },
   log: (line) => console.log(`[sandbox] ${line}`),
 });

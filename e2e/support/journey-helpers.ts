@@ -4,6 +4,17 @@ import { openApp } from './app';
 /** The offer rows of the results screen that is in front. */
 export const offerRows = (page: Page): Locator => page.getByRole('list', { name: 'Flights' }).getByRole('listitem');
 
+/** How many offers the list holds: its rows are drawn a screenful first, so counting them may come short. */
+export async function listLength(page: Page): Promise<number> {
+  return Number(await offerRows(page).first().getAttribute('aria-setsize'));
+}
+
+/** "JFK - LAX": the outbound airports of an offer row, which the payment summary's title starts with. */
+export async function rowRoute(row: Locator): Promise<string> {
+  const [from, to] = (await row.locator('.leg-code').allTextContents()).map((code) => code.trim());
+  return `${from} - ${to}`;
+}
+
 /** Picks an airport from a box's match list by its code (a row reads "City, Country ( code - Name )"). */
 export async function pickAirport(scope: Page | Locator, box: 'Origin' | 'Destination', typed: string, code: string): Promise<void> {
   await scope.getByLabel(`${box} airport`).fill(typed);

@@ -1,10 +1,9 @@
 import { type Locator, type Page, type Response } from '@playwright/test';
-import { addDays, format } from 'date-fns';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { TEST_NOW } from './clock';
 import { offerRows } from './journey-helpers';
 
-/** A calendar day counted from today, as the screens write it. */
-export const day = (offset: number, pattern = 'MMM dd yyyy'): string => format(addDays(new Date(), offset), pattern);
+export { day } from './clock';
 
 /** The results header: the route title and the date line, one button. */
 export const resultsTitle = (page: Page): Locator => page.getByRole('button', { name: 'Modify search' });
@@ -37,6 +36,7 @@ export async function routeToOwnService(page: Page, script: Record<string, unkno
   const env = process.env;
   const own = await startSandbox({
     port: 0,
+    now: () => TEST_NOW,
     credentials: {
       accountCode: env.VITE_ACCOUNT_CODE ?? '',
       user: env.VITE_SERVICE_USER ?? '',

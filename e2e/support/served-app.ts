@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { startSandbox } from '../../sandbox/server';
+import { TEST_NOW } from './clock';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -33,7 +34,7 @@ export async function serveAppWithSandbox(options: { probePage?: boolean } = {})
   const logFolder = await mkdtemp(join(tmpdir(), 'pelmora-sandbox-log-'));
   const sandboxLog = join(logFolder, 'sandbox.log');
   await writeFile(sandboxLog, '');
-  const sandbox = await startSandbox({ port: 0, credentials, log: (line) => appendFileSync(sandboxLog, `${line}\n`) });
+  const sandbox = await startSandbox({ port: 0, credentials, now: () => TEST_NOW, log: (line) => appendFileSync(sandboxLog, `${line}\n`) });
   const closeSandbox = async (): Promise<void> => {
     await sandbox.close();
     await rm(logFolder, { recursive: true, force: true });

@@ -1,10 +1,19 @@
 import { expect, test as base } from '@playwright/test';
+import { TEST_NOW } from './clock';
 
 /**
- * The journeys' `test`: the page of every journey is watched for Content-Security-Policy violations
- * (each one the document reports), and a journey that caused one fails.
+ * The journeys' `test`: the app's clock starts at the run's fixed moment (and runs on from there),
+ * and the page of every journey is watched for Content-Security-Policy violations (each one the
+ * document reports), and a journey that caused one fails.
  */
-export const test = base.extend<{ cspViolations: string[] }>({
+export const test = base.extend<{ fixedClock: void; cspViolations: string[] }>({
+  fixedClock: [
+    async ({ page }, use) => {
+      await page.clock.install({ time: TEST_NOW });
+      await use();
+    },
+    { auto: true },
+  ],
   cspViolations: [
     async ({ page }, use) => {
       const found: string[] = [];
