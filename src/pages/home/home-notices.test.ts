@@ -245,15 +245,16 @@ describe('notification list from the bell', () => {
     page.Listslides = [{ urlnmae: '', imageId: 1, Header: '', Detail: '', ExpiredDate: '' }];
     page.ngClassIconNoti = '';
 
-    await page.shownoti();
+    const shown = page.shownoti();
+    await vi.waitFor(() => expect(handle.present).toHaveBeenCalledOnce());
     expect(create).toHaveBeenCalledWith('ModalnotilistPage', undefined, { cssClass: 'modalnotilistpage', backdropDismiss: false });
-    expect(handle.present).toHaveBeenCalledOnce();
     expect([page.Listslides, page.ngClassIconNoti]).toEqual([[], 'setHide']);
 
     // A check that ends while the list is open shows its badge until the list closes.
     page.Listslides = [{ urlnmae: '', imageId: 2, Header: '', Detail: '', ExpiredDate: '' }];
     page.ngClassIconNoti = '';
     close();
-    await vi.waitFor(() => expect([page.Listslides, page.ngClassIconNoti]).toEqual([[], 'setHide']));
+    await shown;
+    expect([page.Listslides, page.ngClassIconNoti]).toEqual([[], 'setHide']);
   });
 });

@@ -8,6 +8,7 @@ import type { Platform } from '../../platform/device/platform';
 import { PushNotAllowedError, type PushClient } from '../../platform/device/push-client';
 import type { HttpClient } from '../../platform/http/http-client';
 import type { NavController } from '../../platform/navigation/nav-controller';
+import { openModal } from '../../platform/navigation/open-modal';
 import type { SqliteDatabase, SqliteOpener, SqlValue } from '../../platform/sqlite/database';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarPicker } from '../../platform/ui/calendar-picker';
@@ -212,10 +213,9 @@ export class HomePage extends SearchForm {
 
   /** Opens the notification list; the badge is hidden on opening and again on closing. */
   async shownoti(): Promise<void> {
-    const modal = this.services.modals.create('ModalnotilistPage', undefined, { cssClass: 'modalnotilistpage', backdropDismiss: false });
     this.hideBadge();
-    void modal.onDidDismiss().then(() => this.hideBadge());
-    await modal.present();
+    await openModal(this.services.modals, 'ModalnotilistPage', undefined, { cssClass: 'modalnotilistpage', backdropDismiss: false });
+    this.hideBadge();
   }
 
   private hideBadge(): void {

@@ -27,6 +27,7 @@ import {
 } from '../../domain/billing';
 import type { BillingDetails, BookingXmlParts, PickerChoice } from '../../domain/booking';
 import { pickerDayText, readPickerDay, type DateTimePicker } from '../../platform/ui/date-time-picker';
+import { openModal } from '../../platform/navigation/open-modal';
 import { screenTimers } from '../shared/use-page';
 
 /** A month of the current year before this one is set back after this delay. */
@@ -185,9 +186,7 @@ export class ModalpaymentPage {
   }
 
   async onShowModalCountry(): Promise<void> {
-    const modal = this.given.services.modals.create('ModallistcountryPage', { ...this.DataCountry }, { cssClass: 'ModallistcountryPage' });
-    await modal.present();
-    const choice = await modal.onDidDismiss();
+    const choice = await openModal(this.given.services.modals, 'ModallistcountryPage', { ...this.DataCountry }, { cssClass: 'ModallistcountryPage' });
     try {
       if (choice?.data) this.applyCountry(choice);
     } catch {
@@ -196,9 +195,7 @@ export class ModalpaymentPage {
   }
 
   async onShowModalState(): Promise<void> {
-    const modal = this.given.services.modals.create('ModallistcityPage', { ...this.DataState }, { cssClass: 'Modallistcity' });
-    await modal.present();
-    const choice = await modal.onDidDismiss();
+    const choice = await openModal(this.given.services.modals, 'ModallistcityPage', { ...this.DataState }, { cssClass: 'Modallistcity' });
     try {
       if (choice?.data) this.setState(choice.data, this.DataState.typeCountry);
     } catch {
@@ -207,9 +204,7 @@ export class ModalpaymentPage {
   }
 
   async onShowCCVImg(): Promise<void> {
-    const modal = this.given.services.modals.create('ModalShowExCcvPage', undefined, { cssClass: 'ModalShowExCcv' });
-    await modal.present();
-    await modal.onDidDismiss();
+    await openModal(this.given.services.modals, 'ModalShowExCcvPage', undefined, { cssClass: 'ModalShowExCcv' });
   }
 
   /** Every pick resets the state by the country, sets the zip label and the phone-code rows. */

@@ -26,6 +26,7 @@ import { amountText, costSummaryAlert } from '../../domain/display';
 import type { FlightLeg, FlightResult } from '../../domain/results';
 import { firstRecord, firstText } from '../../domain/service';
 import type { NavController } from '../../platform/navigation/nav-controller';
+import { openModal } from '../../platform/navigation/open-modal';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
 import { screenTimers } from '../shared/use-page';
@@ -135,9 +136,7 @@ export class PaymentsummaryPage {
 
   /** The passenger round trip: a readable value replaces the row; anything else changes nothing. */
   async onOpenPassenger(row: TravelerEntry): Promise<void> {
-    const result = await this.openForm(() =>
-      this.services.modals.create('ModalinfopassengerPage', { ...toRaw(row) }, { backdropDismiss: false }),
-    );
+    const result = await this.openForm(() => openModal(this.services.modals, 'ModalinfopassengerPage', { ...toRaw(row) }, { backdropDismiss: false }));
     const value = readTravelerValue(result);
     const current = this.listItemTRV[row.index];
     if (value === null || current === undefined) return;
@@ -151,9 +150,7 @@ export class PaymentsummaryPage {
    */
   async onOpenPayment(): Promise<void> {
     const given = this.listItemPayment[0] ?? defaultBillingDetails();
-    const result = await this.openForm(() =>
-      this.services.modals.create('ModalpaymentPage', [{ ...toRaw(given) }], { backdropDismiss: false }),
-    );
+    const result = await this.openForm(() => openModal(this.services.modals, 'ModalpaymentPage', [{ ...toRaw(given) }], { backdropDismiss: false }));
     if (result === NOT_OPENED) return;
     this.XMLstringPayment = [];
     const parts = readBillingParts(result);
@@ -212,13 +209,12 @@ export class PaymentsummaryPage {
     this.listItemTRV = makeTravelerRows(countOf(offer, 'na'), countOf(offer, 'nc'), countOf(offer, 'ninf'));
   }
 
-  private async openForm<R>(make: () => { present(): Promise<void>; onDidDismiss(): Promise<R | undefined> }): Promise<R | undefined | typeof NOT_OPENED> {
+  /** One form at a time: a second tap while one is open opens nothing. */
+  private async openForm<R>(open: () => Promise<R | undefined>): Promise<R | undefined | typeof NOT_OPENED> {
     if (this.formOpen) return NOT_OPENED;
     this.formOpen = true;
     try {
-      const modal = make();
-      await modal.present();
-      return await modal.onDidDismiss();
+      return await open();
     } catch (error) {
       console.error('Payment summary: a form could not be shown:', error);
       return undefined;

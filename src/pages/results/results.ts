@@ -12,6 +12,7 @@ import { exchangeWithService, RequestDocumentError } from '../../domain/service'
 import type { Platform } from '../../platform/device/platform';
 import type { HttpClient } from '../../platform/http/http-client';
 import type { NavController } from '../../platform/navigation/nav-controller';
+import { openModal } from '../../platform/navigation/open-modal';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
 import type { ContentScroller } from '../../platform/ui/scroll';
@@ -354,9 +355,7 @@ export class ResultsPage {
   async onModify(): Promise<void> {
     const current = this.GetFlightSearch;
     if (current !== undefined) void this.services.store.set(FLIGHT_SEARCH_KEY, current);
-    const modal = this.services.modals.create('ModifysearchPage', current, { backdropDismiss: false, cssClass: 'ModifysearchPage' });
-    await modal.present();
-    const next = await modal.onDidDismiss();
+    const next = await openModal(this.services.modals, 'ModifysearchPage', current, { backdropDismiss: false, cssClass: 'ModifysearchPage' });
     if (next === undefined || Array.isArray(next) || next.URL_Search === '') return;
     this.startSearch(next);
     this.GetFlightSearch = markRaw(next);
@@ -367,9 +366,7 @@ export class ResultsPage {
   async onShowFilter(): Promise<void> {
     if (this.itemsFlightMain.length === 0) return;
     const given = this.ListFilter;
-    const modal = this.services.modals.create('ModalfilterPage', given);
-    await modal.present();
-    const value = await modal.onDidDismiss();
+    const value = await openModal(this.services.modals, 'ModalfilterPage', given);
     if (value === undefined || toRaw(value) === given) return;
     const filter = markRaw(toRaw(value));
     this.listVersion++;

@@ -1,4 +1,5 @@
 import { lazyModalView, type ModalLayers } from '../navigation/modal-controller';
+import { untilDismissed } from '../navigation/open-modal';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from './calendar-picker';
 
 /** The value Vant's calendar confirms: one day, or the first and last day of a range. */
@@ -17,10 +18,8 @@ export function createCalendarPicker(modals: ModalLayers): CalendarPicker {
   // The picker's code (the widget's calendar and wheels) is fetched when it is first opened.
   const view = lazyModalView(() => import('./CalendarModal.vue'));
   return {
-    async open(options: CalendarOptions): Promise<CalendarChoice | undefined> {
-      const handle = modals.createWithView<CalendarChoice>(view, options, { label: options.title ?? 'Calendar' });
-      await handle.present();
-      return handle.onDidDismiss();
+    open(options: CalendarOptions): Promise<CalendarChoice | undefined> {
+      return untilDismissed(modals.createWithView<CalendarChoice>(view, options, { label: options.title ?? 'Calendar' }));
     },
   };
 }

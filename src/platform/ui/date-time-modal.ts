@@ -1,4 +1,5 @@
 import { lazyModalView, type ModalStack } from '../navigation/modal-controller';
+import { untilDismissed } from '../navigation/open-modal';
 import type { DateTimePicker, DateTimePickerOptions, PickerDay } from './date-time-picker';
 
 /** The platform's date-time picker: a sheet of wheels over a dimmed screen; a tap beside it cancels. */
@@ -6,14 +7,14 @@ export function createDateTimePicker(modals: ModalStack): DateTimePicker {
   // The picker's code (the widget's wheels) is fetched when it is first opened.
   const view = lazyModalView(() => import('./DateTimeSheet.vue'));
   return {
-    async open(options: DateTimePickerOptions): Promise<PickerDay | undefined> {
-      const handle = modals.createWithView<PickerDay>(view, options, {
-        label: options.title,
-        cssClass: 'date-time-layer',
-        backdropDismiss: true,
-      });
-      await handle.present();
-      return handle.onDidDismiss();
+    open(options: DateTimePickerOptions): Promise<PickerDay | undefined> {
+      return untilDismissed(
+        modals.createWithView<PickerDay>(view, options, {
+          label: options.title,
+          cssClass: 'date-time-layer',
+          backdropDismiss: true,
+        }),
+      );
     },
   };
 }
