@@ -85,3 +85,11 @@ export function nextPlainAlert(page: Page): Promise<string> {
 }
 
 export const resultScreen = (page: Page): Locator => page.locator('.booking-result-page');
+
+/** From the home screen to the terms' "Purchase": the cheapest offer, one traveller, this card. */
+export async function bookCheapestOffer(page: Page, card: Card = GOOD_CARD): Promise<void> {
+  await selectFirstOffer(page);
+  await fillTraveller(page, 0, 'Ann', 'Lee');
+  await fillBilling(page, card);
+  await bookAndPurchase(page);
+}

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { readXml } from '../../platform/xml';
+import { MESSAGE_TEXT_MAX, SHOWN_TEXT_MAX } from '../display';
 import {
   BOOKING_FAILED_MESSAGE,
   bookedOffer,
   bookingCodes,
   bookingDecision,
+  bookingErrorText,
   readBookingAnswer,
   unconfirmedBookingMessage,
   type BookingOutcome,
@@ -69,6 +71,15 @@ describe('bookingDecision', () => {
     ['a pnrl holding elements', '<pnrl><code>ABC123</code></pnrl>', { kind: 'unconfirmed' }],
   ])('%s', (_, aresp, decision) => {
     expect(bookingDecision(outcomeOf(answer(aresp)))).toEqual(decision);
+  });
+
+  it('cuts the texts of the outcome to what is drawn: messages to a message, codes and the offer to a name', () => {
+    const long = 'W'.repeat(2_000_000);
+    const outcome = outcomeOf(answer(`<errs><er>${long}. Later.</er></errs><pnrl>${long}</pnrl><sqa><qats><qat><orign>${long}</orign></qat></qats></sqa>`));
+    expect(bookingDecision(outcome)).toEqual({ kind: 'booked' });
+    expect(bookingErrorText(outcome.errs)).toBe(`${'W'.repeat(MESSAGE_TEXT_MAX - 1)}…`);
+    expect(bookingCodes(outcome)).toEqual([`${'W'.repeat(SHOWN_TEXT_MAX - 1)}…`]);
+    expect(JSON.stringify(outcome).length).toBeLessThan(2 * SHOWN_TEXT_MAX + MESSAGE_TEXT_MAX + 200);
   });
 
   it('counts an answer that cannot be read as unconfirmed', () => {

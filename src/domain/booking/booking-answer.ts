@@ -1,3 +1,4 @@
+import { boundAnswerList, MESSAGE_TEXT_MAX } from '../display';
 import { firstRecord, firstText, type AnswerList, type AnswerRecord } from '../service';
 
 /** Reads an answer text into records; throws when the text is not XML. */
@@ -31,7 +32,8 @@ function emptyOutcome(): BookingOutcome {
 
 /**
  * The outcome of a booking answer. An answer that is not XML, or lacks `rsp`, `bres` or `aresp`,
- * gives an outcome whose six fields are all empty.
+ * gives an outcome whose six fields are all empty. Every text is bounded to what a screen draws
+ * (the error messages to a message's length), since the outcome is stored and shown as read.
  */
 export function readBookingAnswer(answer: string, read: BookingAnswerReader): FlightBookingResult {
   let doc: AnswerRecord;
@@ -45,7 +47,7 @@ export function readBookingAnswer(answer: string, read: BookingAnswerReader): Fl
   if (aresp === undefined) return [outcome];
   for (const name of FIELDS) {
     const list = aresp[name];
-    if (list !== undefined && list.length > 0) outcome[name] = list;
+    if (list !== undefined && list.length > 0) outcome[name] = name === 'errs' ? boundAnswerList(list, MESSAGE_TEXT_MAX) : boundAnswerList(list);
   }
   return [outcome];
 }

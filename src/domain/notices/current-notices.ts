@@ -1,3 +1,4 @@
+import { boundText, MESSAGE_TEXT_MAX, SHOWN_TEXT_MAX } from '../display';
 import { isCurrent } from './expiry';
 import type { NoticeSlide } from './notice-slide';
 
@@ -19,7 +20,8 @@ function idAsSent(value: unknown): string | number {
 
 /**
  * The current notices of a parsed answer, in the server's order. The answer must be an array; a
- * notice whose `ExpiredDate` is missing or not a text spoils the whole answer.
+ * notice whose `ExpiredDate` is missing or not a text spoils the whole answer. Header and detail are
+ * bounded to what a screen draws, so the table never holds more.
  */
 export function currentNotices(answer: unknown, now: number): CurrentNotices {
   if (!Array.isArray(answer)) return { ok: false, fault: 'not-a-list' };
@@ -32,8 +34,8 @@ export function currentNotices(answer: unknown, now: number): CurrentNotices {
     slides.push({
       urlnmae: text(notice.ImageURL),
       imageId: idAsSent(notice.Id),
-      Header: text(notice.Header),
-      Detail: text(notice.Detail),
+      Header: boundText(text(notice.Header), SHOWN_TEXT_MAX),
+      Detail: boundText(text(notice.Detail), MESSAGE_TEXT_MAX),
       ExpiredDate: expiry,
     });
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { currentNotices, expiryInstant, idNumber, isCurrent, newNotices, noticeInsertStatements, type NoticeSlide } from '.';
+import { MESSAGE_TEXT_MAX, SHOWN_TEXT_MAX } from '../display';
+import { currentNotices, expiryInstant, idNumber, isCurrent, listedNotices, newNotices, noticeInsertStatements, type NoticeSlide } from '.';
 
 const DAY_START = Date.UTC(2026, 11, 26);
 
@@ -90,6 +91,18 @@ describe('current notices of an answer', () => {
         { urlnmae: '', imageId: 4, Header: '5', Detail: '', ExpiredDate: '2026-12-26T08:00:00' },
       ],
     });
+  });
+
+  it('cuts a long header and detail to what the list draws, also for rows stored whole before', () => {
+    const long = 'Sale! '.repeat(1_000_000);
+    const read = currentNotices([{ Id: 1, Header: long, Detail: long, ExpiredDate: '2026-12-27' }], now);
+    const listed = listedNotices([{ idnoti: '1', strUrl: null, header: long, detail: long, expdate: '2026-12-27' }], now);
+    const slide = read.ok ? read.slides[0] : undefined;
+    for (const [header, detail] of [[slide?.Header, slide?.Detail], [listed[0]?.header, listed[0]?.detail]]) {
+      expect(header).toHaveLength(SHOWN_TEXT_MAX);
+      expect(detail).toHaveLength(MESSAGE_TEXT_MAX);
+      expect(detail?.endsWith('…')).toBe(true);
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { runCountingPauses } from '../../test-support';
+import { MESSAGE_TEXT_MAX } from '../display';
 import { readXml, readXmlInSteps } from '../../platform/xml';
 import { answerXml, roundTrip, type OfferFixture } from './answer-fixtures';
 import { AnswerLayoutError, parseXML, type SearchedTrip } from './parse-answer';
@@ -166,6 +167,13 @@ describe('reading a search answer', () => {
       cssClass: 'AlertPopupSearchCss',
       buttons: ['Done'],
     });
+  });
+
+  it('cuts a service message longer than a message is drawn', () => {
+    const outcome = readSearchAnswer(answerXml([], 'No flights. '.repeat(100_000)), readXml, roundTripSearch, now);
+    const message = outcome.kind === 'none' ? (outcome.message ?? '') : '';
+    expect(message).toHaveLength(MESSAGE_TEXT_MAX);
+    expect(message.endsWith('…')).toBe(true);
   });
 
   it('notes an answer with neither offers nor a message', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readXml } from '../../platform/xml';
-import { firstRecord, type AnswerValue } from '../service';
+import { SHOWN_TEXT_MAX } from '../display';
+import { firstRecord, firstText, type AnswerValue } from '../service';
 import { offerXml, roundTrip } from './answer-fixtures';
 import { AnswerLayoutError, readOffer } from './read-offer';
 
@@ -25,6 +26,19 @@ describe('readOffer', () => {
     const offer = readOffer(bookedOffer(offerXml({ legs: roundTrip({ dept: '1260', arrt: '930' }) })));
     const [leg] = offer.qats[0].qat;
     expect([leg?.dep12Hr, leg?.arr12Hr]).toEqual(['', '']);
+  });
+
+  it('cuts every text a screen draws to the bound, but sends the ids back whole', () => {
+    const name = 'A'.repeat(5_000_000);
+    const id = `Q${'9'.repeat(400)}`;
+    const offer = readOffer(bookedOffer(offerXml({ id, legs: roundTrip({ orig: name }, { airlines: [name] }) })));
+    const [outbound, inbound] = offer.qats[0].qat;
+    const aln = firstText(firstRecord(firstRecord(inbound?.qass)?.qas)?.aln) ?? '';
+    for (const shown of [firstText(outbound?.orig) ?? '', aln]) {
+      expect(shown).toHaveLength(SHOWN_TEXT_MAX);
+      expect(shown.endsWith('A…')).toBe(true);
+    }
+    expect(firstText(offer.aqid)).toBe(id);
   });
 
   it.each([

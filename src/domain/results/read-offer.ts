@@ -1,4 +1,4 @@
-import { perPersonPrice } from '../display';
+import { boundAnswerValue, perPersonPrice, SHOWN_TEXT_MAX } from '../display';
 import { clockParts, stopText, timeText } from '../display';
 import { firstRecord, firstText, type AnswerList, type AnswerRecord, type AnswerValue } from '../service';
 import type { FlightLeg, FlightResult, OfferExtremes } from './flight-result';
@@ -87,14 +87,18 @@ function legsOfOffer(qa: AnswerRecord): LegRecord[] {
   return legs;
 }
 
+// Ids the booking sends back to the service as they came: never cut.
+const SENT_BACK: ReadonlySet<string> = new Set(['aqid', 'sai', 'vsi']);
+
 /**
  * Reads one offer element: the `qa` of a search answer, or the booked offer `sqa` of a booking answer,
  * which has the same layout. Legs are not flagged nearby here (that compares with the search).
+ * Every text a screen may draw is bounded here, so no longer one reaches a screen or the store.
  * Throws AnswerLayoutError when the element does not fit the layout or its total is unreadable.
  */
 export function readOffer(value: AnswerValue | undefined): OfferFields {
   if (typeof value !== 'object') throw new AnswerLayoutError('An offer has no elements');
-  const qa = value;
+  const qa = boundAnswerValue(value, SHOWN_TEXT_MAX, SENT_BACK);
   const arrt = required(qa.arrt, 'offer arrt');
   const dept = required(qa.dept, 'offer dept');
   const qaf = required(qa.qaf, 'qaf');
@@ -102,9 +106,9 @@ export function readOffer(value: AnswerValue | undefined): OfferFields {
   const price = perPersonPrice(total, countOf(qa.na), countOf(qa.nc), countOf(qa.ninf));
   if (price === null) throw new AnswerLayoutError('An offer has no readable per-person price');
   const legs = legsOfOffer(qa);
-const arrtText = firstText(arrt) ?? '';
-const deptText = firstText(dept) ?? '';
-return {
+  const arrtText = firstText(arrt) ?? '';
+  const deptText = firstText(dept) ?? '';
+  return {
     aqid: qa.aqid,
     arrd: qa.arrd,
     arrt,

@@ -1,4 +1,4 @@
-import { escapeMarkup, type AlertContent } from '../display';
+import { boundText, escapeMarkup, MESSAGE_TEXT_MAX, type AlertContent } from '../display';
 import { firstRecord, firstText, type AnswerList } from '../service';
 import { finish, type Steps } from '../steps';
 import { buildFlightResultsInSteps } from './build-results';
@@ -44,7 +44,8 @@ export function answerBounds(records: readonly OfferRecord[]): AnswerBounds | un
 
 /** The service's message for no offers: the text of the first `m` of the first `e` of the first `er`. */
 export function noOffersMessage(er: AnswerList): string | undefined {
-  return firstText(firstRecord(firstRecord(er)?.e)?.m);
+  const message = firstText(firstRecord(firstRecord(er)?.e)?.m);
+  return message === undefined ? undefined : boundText(message, MESSAGE_TEXT_MAX);
 }
 
 /**

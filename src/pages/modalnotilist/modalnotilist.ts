@@ -1,17 +1,10 @@
 import { markRaw } from 'vue';
 import { DATABASE_NAME } from '../../app/local-database';
-import { isCurrent, NOTICE_LIST_QUERY } from '../../domain/notices';
+import { listedNotices, NOTICE_LIST_QUERY, type NoticeEntry } from '../../domain/notices';
 import type { SqliteOpener, SqlValue } from '../../platform/sqlite/database';
 import type { PlainAlert } from '../../platform/ui/plain-alert';
 
-/** A stored notice as the list shows it. */
-export interface NoticeEntry {
-  idImage: string;
-  urlimage: string;
-  header: string;
-  expdate: string;
-  detail: string;
-}
+export type { NoticeEntry } from '../../domain/notices';
 
 export interface ModalnotilistServices {
   sqlite: SqliteOpener;
@@ -20,10 +13,6 @@ export interface ModalnotilistServices {
 
 const OVERLAY = 'cssAlertNoti';
 const HIDE = 'setHide';
-
-function text(value: SqlValue | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** The notification list: the stored notices that have not expired, newest first, and one in detail. */
 export class ModalnotilistPage {
@@ -63,11 +52,8 @@ export class ModalnotilistPage {
       void this.services.plainAlert.show(`Sql Query Error${JSON.stringify(error)}`);
       return;
     }
-    const now = Date.now();
-    for (const row of rows) {
-      if (typeof row.expdate !== 'string' || !isCurrent(row.expdate, now)) continue;
-      this.notiLists.push({ idImage: text(row.idnoti), urlimage: text(row.strUrl), header: text(row.header), expdate: row.expdate, detail: text(row.detail) });
-    }
+    // Read once and never changed: the list's rows need no reactive copies.
+    this.notiLists = markRaw(listedNotices(rows, Date.now()));
   }
 
   onItemSelected(item: NoticeEntry): void {
