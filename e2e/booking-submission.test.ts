@@ -15,6 +15,9 @@ import {
 } from './support/booking-helpers';
 import { routeToOwnService } from './support/results-helpers';
 
+/** The store's record of a booking on its way. */
+const PENDING = 'FlightBookingPending';
+
 async function readyToBook(page: Page, card = GOOD_CARD): Promise<void> {
   await selectFirstOffer(page);
   await fillTraveller(page, 0, 'Ann', 'Lee');
@@ -54,6 +57,7 @@ test('a traveller books the launch search end to end and starts a new search fro
 
     const stored = await readStored<{ pnrl: string[] }[]>(page, 'FlightBookingResult');
     expect(stored?.[0]?.pnrl).toEqual(['ABC123', 'DEF456']);
+    expect(await readStored(page, PENDING)).toBeUndefined();
 
     await result.getByRole('button', { name: 'Cost Summary' }).tap();
     const summary = page.getByRole('dialog', { name: 'Cost Summary' });
@@ -120,8 +124,34 @@ for (const [answer, script, message] of [
       await expect(summaryScreen(page).getByRole('button', { name: 'Book' })).toBeVisible();
       await expect(resultScreen(page)).toHaveCount(0);
       expect(await readStored(page, 'FlightBookingResult')).toBeUndefined();
+      expect(await readStored(page, PENDING)).toBeUndefined();
     } finally {
       await service.close();
     }
   });
 }
+
+test('after a reload during "Booking..." the restarted app asks the traveller to call; what it kept holds no card data', async ({ page }) => {
+  await openApp(page);
+  // The service of this test answers long after the page is gone.
+  const service = await routeToOwnService(page, { target: 'booking', delayMs: 30_000 });
+  try {
+    await readyToBook(page);
+    const bookingSent = page.waitForRequest((request) => decodeURIComponent(request.url()).includes(GOOD_CARD.number));
+    await bookAndPurchase(page);
+    await expect(bookingOverlay(page)).toBeVisible();
+    await bookingSent;
+    const kept = await readStored<Record<string, unknown>>(page, PENDING);
+    expect(kept).toEqual({ aqid: expect.any(String), vsi: expect.any(String), sai: expect.any(String), sentAt: expect.any(String) });
+    const keptText = JSON.stringify(kept);
+    for (const secret of [GOOD_CARD.number, GOOD_CARD.ccv, 'Ann', 'Lee', '<req>']) expect(keptText).not.toContain(secret);
+
+    const told = nextPlainAlert(page);
+    await page.reload();
+    expect(await told).toMatch(UNCONFIRMED);
+    await expect.poll(() => readStored(page, PENDING)).toBeUndefined();
+    await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+  } finally {
+    await service.close();
+  }
+});

@@ -6,6 +6,7 @@ import type { SqliteDatabase, SqliteOpener } from '../platform/sqlite/database';
 import { MemorySqliteOpener, MemorySqliteRegistry } from '../platform/sqlite/memory-sqlite';
 import type { KeyValueStore } from '../platform/storage/key-value-store';
 import { MemoryStore } from '../platform/storage/memory-store';
+import { FakePlainAlert } from '../test-support';
 import { MyApp } from './app.component';
 import { catalogueOf, type CatalogueSource } from './catalogue';
 import { CREATE_NOTICE_TABLE, DATABASE_NAME } from './local-database';
@@ -18,8 +19,11 @@ function start(sqlite: SqliteOpener, store: KeyValueStore = new MemoryStore(), c
   const platform = new PlatformCore('');
   const splash = { hide: vi.fn(() => calls.push('hide splash')) };
   const statusBar = { styleDefault: vi.fn(() => calls.push('status bar default')) };
-  const app = new MyApp({ platform, splash, statusBar, store, sqlite, catalogue: source, now: () => new Date(2026, 3, 30, 23, 59), afterPaint: (run) => run() });
-  return { app, platform, splash, statusBar, store };
+  const plainAlert = new FakePlainAlert();
+  const callNumbers = { tollFree: '1-800-555-0199', international: '1 212 555 0147' };
+  const now = (): Date => new Date(2026, 3, 30, 23, 59);
+  const app = new MyApp({ platform, splash, statusBar, store, sqlite, catalogue: source, plainAlert, callNumbers, now, afterPaint: (run) => run() });
+  return { app, platform, splash, statusBar, store, plainAlert };
 }
 
 /** A store and a database whose requests never complete, recording the order they are issued in. */
@@ -29,6 +33,10 @@ function recordingParts(calls: string[]) {
     get: () => never,
     set: (key) => {
       calls.push(`write ${key}`);
+      return never;
+    },
+    remove: (key) => {
+      calls.push(`remove ${key}`);
       return never;
     },
   };
@@ -118,5 +126,18 @@ describe('MyApp', () => {
     expect(statusBar.styleDefault).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(spy).toHaveBeenCalledWith(line));
     await expect(store.get('FlightSearch')).resolves.toBeDefined();
+  });
+
+  it('tells, after the rest of the ready step, of a booking the last run ended in the middle of', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new MemoryStore();
+    // Sent an hour before this start (30 April, 23:59 local).
+    void store.set('FlightBookingPending', { aqid: 'Q1', vsi: 'V1', sai: 'S1', sentAt: new Date(2026, 3, 30, 22, 59).toISOString() });
+    const { platform, statusBar, plainAlert } = start(new MemorySqliteOpener(), store);
+    platform.markReady();
+    expect(statusBar.styleDefault).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(plainAlert.messages).toHaveLength(1));
+    expect(plainAlert.messages[0]).toMatch(/^We could not confirm your booking\. .*1-800-555-0199 \(US\) or \+1 212 555 0147/);
+    await expect(store.get('FlightBookingPending')).resolves.toBeUndefined();
   });
 });

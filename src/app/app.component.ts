@@ -8,9 +8,11 @@ import type { SqliteOpener } from '../platform/sqlite/database';
 import { afterLoadAndPaint } from '../platform/ui/after-paint';
 import { whenQuiet } from '../platform/scheduling';
 import type { KeyValueStore } from '../platform/storage/key-value-store';
+import type { PlainAlert } from '../platform/ui/plain-alert';
 import { HomePage } from '../pages/home/home';
 import type { CatalogueSource } from './catalogue';
 import { CREATE_NOTICE_TABLE, DATABASE_NAME } from './local-database';
+import { tellOfUnfinishedBooking } from './unfinished-booking';
 
 export interface MyAppDeps {
   platform: Platform;
@@ -20,6 +22,9 @@ export interface MyAppDeps {
   /** The SQLite plugin, reached directly rather than as a provided service. */
   sqlite: SqliteOpener;
   catalogue: CatalogueSource;
+  /** Tells the traveller of a booking the app ended in the middle of (the call-centre numbers). */
+  plainAlert: PlainAlert;
+  callNumbers: { tollFree: string; international: string };
   now?: () => Date;
   /** Runs work after the next paint, once the page is idle (tests run it at once). */
   afterPaint?: (callback: () => void) => void;
@@ -59,6 +64,16 @@ export class MyApp {
     void this.createNoticeTable();
     splash.hide();
     statusBar.styleDefault();
+    void this.tellOfUnfinishedBooking(now);
+  }
+
+  private async tellOfUnfinishedBooking(now: Date): Promise<void> {
+    const { store, plainAlert, callNumbers } = this.deps;
+    try {
+      await tellOfUnfinishedBooking({ store, plainAlert, callNumbers, now });
+    } catch (error) {
+      console.error(`Could not tell of an unfinished booking: ${messageOf(error)}`);
+    }
   }
 
   private async createNoticeTable(): Promise<void> {

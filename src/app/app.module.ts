@@ -15,6 +15,7 @@ import { webSqliteOpener } from '../platform/sqlite/web-sqlite';
 import { IndexedDbStore } from '../platform/storage/indexeddb-store';
 import { createCalendarPicker } from '../platform/ui/calendar-modal';
 import { createDateTimePicker } from '../platform/ui/date-time-modal';
+import { systemAlert } from '../platform/ui/plain-alert';
 import AppView from './app.vue';
 import { MyApp } from './app.component';
 import { catalogueFromFile, lazyCatalogue } from './catalogue';
@@ -63,6 +64,8 @@ export class AppModule {
       store,
       sqlite: webSqliteOpener(),
       catalogue,
+      plainAlert: systemAlert,
+      callNumbers: { tollFree: settings.callTollFree, international: settings.callInternational },
     });
 
     // Asked for before the first screen is drawn, so the list is read while the page waits for its

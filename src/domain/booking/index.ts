@@ -2,6 +2,7 @@ export * from './billing-details';
 export * from './booking-answer';
 export * from './booking-request';
 export * from './leg-display';
+export * from './pending-booking';
 export * from './records';
 export * from './traveler-bounds';
 export * from './traveler-form';

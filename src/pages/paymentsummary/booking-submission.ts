@@ -2,8 +2,11 @@ import {
   BOOKING_FAILED_MESSAGE,
   bookingDecision,
   FLIGHT_BOOKING_RESULT_KEY,
+  PENDING_BOOKING_KEY,
+  pendingBooking,
   readBookingAnswer,
   unconfirmedBookingMessage,
+  type BookedOfferIds,
   type BookingAnswerReader,
   type FlightBookingResult,
 } from '../../domain/booking';
@@ -28,6 +31,7 @@ export interface BookingSubmissionServices {
   callNumbers: { tollFree: string; international: string };
   /** The screen's timers: they end with the screen. */
   timers: ScreenTimers;
+  now?: () => Date;
 }
 
 /** What a booking needs beyond its screen: the way to the service and what it shows meanwhile. */
@@ -81,15 +85,21 @@ export class BookingSubmission {
     return Promise.resolve(readBookingAnswer(answer, this.services.read));
   }
 
-  /** Sends one booking; a call while one is waiting, or after one was made, sends nothing. */
-  async send(document: string): Promise<void> {
+  /**
+   * Sends one booking of this offer; a call while one is waiting, or after one was made, sends nothing.
+   * Until its answer is handled a record of it stays in the store, so that a start after the app
+   * ended meanwhile can tell the traveller.
+   */
+  async send(document: string, offer: BookedOfferIds): Promise<void> {
     if (this.state !== 'idle') {
       console.log('Booking: already sent, this press sends nothing');
       return;
     }
     this.state = 'waiting';
-    const { overlay } = this.services;
+    const { overlay, store } = this.services;
     overlay.present(BOOKING_OVERLAY);
+    // Written before anything leaves: an app ended a moment later still finds it.
+    await store.set(PENDING_BOOKING_KEY, pendingBooking(offer, this.services.now?.() ?? new Date()));
 
     let result: FlightBookingResult;
     try {
@@ -117,7 +127,10 @@ export class BookingSubmission {
     const { store, nav, overlay } = this.services;
     // Issued before the push: the store answers the result screen's read after this write.
     void store.set(FLIGHT_BOOKING_RESULT_KEY, result);
-    this.services.timers.after(RESULT_SCREEN_DELAY_MS, () => nav.push(BookingresultPage));
+    this.services.timers.after(RESULT_SCREEN_DELAY_MS, () => {
+      nav.push(BookingresultPage);
+      this.answerHandled();
+    });
     this.services.timers.after(OVERLAY_CLOSE_DELAY_MS, () => overlay.dismiss());
   }
 
@@ -132,10 +145,16 @@ export class BookingSubmission {
     this.endWaiting(unconfirmedBookingMessage(this.services.callNumbers));
   }
 
+  /** The traveller has been told how the booking ended: its record goes. */
+  private answerHandled(): void {
+    void this.services.store.remove(PENDING_BOOKING_KEY);
+  }
+
   /** The overlay closes, the screen is as it was, and the message shows. */
   private endWaiting(message: string): void {
     this.services.overlay.dismiss();
     this.state = 'idle';
+    this.answerHandled();
     this.services.plainAlert.show(message).catch((error: unknown) => {
       console.error('Booking: the alert cannot be shown:', describe(error));
     });

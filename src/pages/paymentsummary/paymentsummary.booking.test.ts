@@ -48,8 +48,10 @@ describe('"Purchase" on the payment summary', () => {
     const { page, store, nav, http, overlay } = await readyToPurchase();
     page.onBookingAfterAgree();
     page.onBookingAfterAgree();
-    expect(http.pending).toHaveLength(1);
     expect([page.ngAg, overlay.open]).toEqual(['cssAgreeMain setHide', true]);
+    // The booking leaves once its record is stored.
+    await vi.waitFor(() => expect(http.pending).toHaveLength(1));
+    expect(await store.get('FlightBookingPending')).toEqual({ aqid: 'Q0', vsi: 'V0', sai: expect.any(String), sentAt: expect.any(String) });
     const sent = sentDocument(http.request(0).url);
     expect(http.request(0).url.startsWith(`${TEST_SETTINGS.serviceUrl}/QVProxy.ashx?xml=`)).toBe(true);
     expect(sent).toMatch(/^<\?xml version="1\.0"\?><req><h><ac>A123456789012<\/ac>/);
@@ -62,11 +64,13 @@ describe('"Purchase" on the payment summary', () => {
     expect(await store.get('FlightBookingResult')).toEqual([expect.objectContaining({ pnrl: ['ABC123', 'DEF456'] })]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(overlay.open).toBe(false);
+    expect(await store.get('FlightBookingPending')).toBeUndefined();
   });
 
   it('after a declined card keeps the screen as it was: "Book" opens the terms and "Purchase" sends the same booking again', async () => {
     const { page, store, nav, http, overlay, plainAlert } = await readyToPurchase();
     page.onBookingAfterAgree();
+    await vi.waitFor(() => expect(http.pending).toHaveLength(1));
     http.request(0).resolve(answer('<errs><er>Card declined. Please try again.</er></errs><pnrl></pnrl>'));
     await vi.advanceTimersByTimeAsync(3000);
     expect([overlay.open, plainAlert.messages]).toEqual([false, ['Card declined']]);
@@ -75,7 +79,7 @@ describe('"Purchase" on the payment summary', () => {
     page.onBooking();
     expect(page.ngAg).toBe('cssAgreeMain');
     page.onBookingAfterAgree();
-    expect(http.pending).toHaveLength(2);
+    await vi.waitFor(() => expect(http.pending).toHaveLength(2));
     expect(sentDocument(http.request(1).url)).toBe(sentDocument(http.request(0).url));
     expect(nav.pushed).toEqual([]);
   });

@@ -193,7 +193,8 @@ export class PaymentsummaryPage {
 
   /** Sends the booking document behind the "Booking..." overlay; it is never logged or stored. */
   protected sendBooking(document: string): void {
-    void this.submission.send(document);
+    const offer = this.itemSelection[0];
+    if (offer) void this.submission.send(document, offer);
   }
 
   /** Reads a booking answer into its outcome. */

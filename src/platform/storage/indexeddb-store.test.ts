@@ -37,6 +37,18 @@ describe.each([
     await expect(make().get('DataTypeAHead')).resolves.toBeUndefined();
   });
 
+  it('forgets a removed record in the order issued, and removing a missing key is no failure', async () => {
+    const store = make();
+    void store.set('k', { n: 1 });
+    const beforeRemoval = store.get('k');
+    void store.remove('k');
+    await expect(beforeRemoval).resolves.toEqual({ n: 1 });
+    await expect(store.get('k')).resolves.toBeUndefined();
+    await expect(store.remove('never')).resolves.toBeUndefined();
+    void store.set('k', { n: 2 });
+    await expect(store.get('k')).resolves.toEqual({ n: 2 });
+  });
+
   it('logs a write that cannot be stored and keeps the earlier record', async () => {
     const store = make();
     await store.set('k', { n: 1 });
@@ -96,5 +108,12 @@ describe('IndexedDbStore when IndexedDB fails', () => {
     const name = `earlier-${Math.random()}`;
     await new IndexedDbStore(name).set('FlightSearch', { n: 1 });
     await expect(new IndexedDbStore(name).get('FlightSearch')).resolves.toEqual({ n: 1 });
+  });
+
+  it('removes a record of an earlier run from IndexedDB itself', async () => {
+    const name = `removed-${Math.random()}`;
+    await new IndexedDbStore(name).set('k', { n: 1 });
+    await new IndexedDbStore(name).remove('k');
+    await expect(new IndexedDbStore(name).get('k')).resolves.toBeUndefined();
   });
 });

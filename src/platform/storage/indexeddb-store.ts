@@ -1,4 +1,4 @@
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { logWriteFailure, type KeyValueStore } from './key-value-store';
 
 /**
@@ -49,6 +49,18 @@ export class IndexedDbStore implements KeyValueStore {
       return set(key, copy, this.store).catch((error: unknown) => this.persistenceFailed(error));
     } catch (error) {
       // idb-keyval opens the database on first use, and opening can throw at once (storage blocked).
+      this.persistenceFailed(error);
+      return Promise.resolve();
+    }
+  }
+
+  remove(key: string): Promise<void> {
+    // Kept in memory as "no record", so this run never reads the stored one back.
+    this.memory.set(key, undefined);
+    if (!this.store) return Promise.resolve();
+    try {
+      return del(key, this.store).catch((error: unknown) => this.persistenceFailed(error));
+    } catch (error) {
       this.persistenceFailed(error);
       return Promise.resolve();
     }

@@ -7,6 +7,8 @@ export interface KeyValueStore {
   get<T = unknown>(key: string): Promise<T | undefined>;
   /** Stores a copy of `value`, replacing the key's record. Never rejects: a failure is logged. */
   set(key: string, value: unknown): Promise<void>;
+  /** Forgets the key's record; a later read answers undefined. Never rejects: a failure is logged. */
+  remove(key: string): Promise<void>;
 }
 
 /** Writes are fire-and-forget for callers; their failures end up here, never with the traveller. */

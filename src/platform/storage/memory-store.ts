@@ -25,6 +25,12 @@ export class MemoryStore implements KeyValueStore {
     });
   }
 
+  remove(key: string): Promise<void> {
+    return this.enqueue(() => {
+      this.records.delete(key);
+    });
+  }
+
   private enqueue<T>(work: () => T): Promise<T> {
     const next = this.queue.then(work);
     this.queue = next.catch(() => undefined);
