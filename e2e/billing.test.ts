@@ -56,7 +56,7 @@ test('the billing form from the payment summary: Canada and a province through t
 
   await form.getByLabel("Cardholder's Full Name*", { exact: true }).fill('Marie Claire Roy');
   const card = form.getByLabel('Credit or Debit Card Number*', { exact: true });
-  await card.pressSequentially('41111111111111112');
+  await card.pressSequentially('4111111111111111');
   await expect(card).toHaveValue('4111111111111111');
   await card.press('x');
   await expect(card).toHaveValue('4111111111111111');

@@ -43,6 +43,13 @@ export async function fillTraveller(page: Page, index: number, first: string, la
 
 /** Opens the billing form from the payment row and finishes it with this card and a US address. */
 export async function fillBilling(page: Page, card: Card): Promise<void> {
+  const form = await enterBilling(page, card);
+  await form.getByRole('button', { name: 'Done', exact: true }).tap();
+  await expect(form).toBeHidden();
+}
+
+/** Opens the billing form from the payment row and enters this card and a US address; the form stays open. */
+export async function enterBilling(page: Page, card: Card): Promise<Locator> {
   await summaryScreen(page).getByRole('button', { name: /Enter payment details/ }).tap();
   const form = page.locator('.billing-page');
   await expect(form.getByRole('heading', { name: 'Billing Information' })).toBeVisible();
@@ -59,8 +66,7 @@ export async function fillBilling(page: Page, card: Card): Promise<void> {
   await form.getByLabel('Cardholder Billing Phone*').fill('5185550100');
   await form.getByLabel('Cell Phone*').fill('5185550101');
   await form.getByLabel('Email Address*').fill('ann@example.com');
-  await form.getByRole('button', { name: 'Done', exact: true }).tap();
-  await expect(form).toBeHidden();
+  return form;
 }
 
 /** "Book", then "Purchase" on the terms. */

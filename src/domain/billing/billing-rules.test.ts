@@ -1,38 +1,61 @@
 import { describe, expect, it } from 'vitest';
 import {
   billingControls,
-  cardNumberFails,
-  ccvFails,
+  cardNumberInput,
+  ccvInput,
   expiryDayOf,
   expiryYears,
-  filterInput,
   isBillingValid,
   isPastMonth,
-  phoneFails,
+  phoneInput,
   splitHolderName,
   type BillingFields,
 } from './billing-rules';
 
 describe('input filters', () => {
   it.each([
-    ['card number', cardNumberFails, '1234567890123456', '1234567890123456'],
-    ['card number', cardNumberFails, '12345678901234567', '1234567890123456'],
-    ['card number', cardNumberFails, '4111a', '4111'],
-    ['card number', cardNumberFails, '', ''],
-    ['verification number', ccvFails, '123', '123'],
-    ['verification number', ccvFails, '12x', '12'],
-    ['verification number', ccvFails, '12345', '12345'],
-    ['phone', phoneFails, '123456789012', '123456789012'],
-    ['phone', phoneFails, '1234567890123', '123456789012'],
-    ['phone', phoneFails, '555-', '555'],
-    ['phone', phoneFails, '+1', '+'],
-  ])('%s: "%s" becomes "%s"', (_field, fails, typed, kept) => {
-    expect(filterInput(typed, fails)).toBe(kept);
+    ['a typed number', '4242424242424242', '4242424242424242'],
+    ['a pasted number grouped by blanks', '4242 4242 4242 4242', '4242424242424242'],
+    ['a pasted number grouped by dashes', '4242-4242-4242-4242', '4242424242424242'],
+    ['a pasted number with blanks around it', ' 3782 822463 10005 ', '378282246310005'],
+    ['a pasted 19-digit number in groups', '6011 0009 9013 9424 123', '6011000990139424123'],
+    ['a 20th digit', '12345678901234567890', '1234567890123456789'],
+    ['a grouped paste past 19 digits', '4242 4242 4242 4242 4242', '4242424242424242424'],
+    ['a letter typed at the end', '4111a', '4111'],
+    ['a letter and what follows it', '4111x1111', '4111'],
+    ['a dot, which groups nothing', '4242.4242', '4242'],
+    ['nothing', '', ''],
+  ])('card number, %s: "%s" is taken as "%s"', (_case, typed, kept) => {
+    expect(cardNumberInput(typed)).toBe(kept);
   });
 
-  it('removes one character per event, always the last', () => {
-    expect(filterInput('1a2', cardNumberFails)).toBe('1a');
-    expect(filterInput('1a', cardNumberFails)).toBe('1');
+  it.each([
+    ['up to four digits', '1234', '1234'],
+    ['a fifth digit, not taken', '12345', '1234'],
+    ['a pasted six digits', '987654', '9876'],
+    ['a letter typed at the end', '12x', '12'],
+    ['a blank', '12 3', '12'],
+    ['nothing', '', ''],
+  ])('card verification number, %s: "%s" is taken as "%s"', (_case, typed, kept) => {
+    expect(ccvInput(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['twelve digits', '123456789012', '123456789012'],
+    ['a 13th digit', '1234567890123', '123456789012'],
+    ['a dash', '555-0100', '555'],
+    ['a leading plus', '+1', ''],
+  ])('phone, %s: "%s" is taken as "%s"', (_case, typed, kept) => {
+    expect(phoneInput(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['card number', cardNumberInput, '4242 4242-42x42'],
+    ['verification number', ccvInput, '12a345'],
+    ['phone', phoneInput, '55501000000000x1'],
+  ])('%s: filtering what the filter gave changes nothing (the field filters each new value again)', (_field, filter, typed) => {
+    const once = filter(typed);
+    expect(filter(once)).toBe(once);
   });
 });
 
@@ -58,6 +81,13 @@ describe('validity', () => {
   it.each([
     ['modelCardhoder', '', 'CNCardhoder'],
     ['modelCardNumber', '', 'CNCardNumber'],
+    ['modelCardNumber', '4242', 'CNCardNumber'],
+    ['modelCardNumber', '42424242424', 'CNCardNumber'],
+    ['modelCardNumber', '42424242424242424242', 'CNCardNumber'],
+    ['modelCardNumber', '4242 4242 4242 4242', 'CNCardNumber'],
+    ['modelCardhoder', 'A'.repeat(51), 'CNCardhoder'],
+    ['modelAddress', 'A'.repeat(101), 'CNAddress'],
+    ['modelCity', 'A'.repeat(51), 'CNCity'],
     ['expDateTime', '', 'CNED'],
     ['modelCCV', '', 'CNCCV'],
     ['modelAddress', '', 'CNAddress'],
@@ -78,6 +108,24 @@ describe('validity', () => {
     ['K1A 0B1', true],
   ])('a zip of "%s" passes: %s', (zip, ok) => {
     expect(billingControls({ ...VALID, modelZip: zip }).CNZip).toBe(ok);
+  });
+
+  it.each([
+    ['modelCardNumber', '424242424242'],
+    ['modelCardNumber', '4242424242424242424'],
+    ['modelCardhoder', 'A'.repeat(50)],
+    ['modelCardhoder', '𠀋'.repeat(50)],
+    ['modelAddress', 'A'.repeat(100)],
+    ['modelCity', 'A'.repeat(50)],
+  ] as const)('%s at its bound (%s) passes', (field, value) => {
+    expect(isBillingValid({ ...VALID, [field]: value })).toBe(true);
+  });
+
+  it('takes an e-mail address of up to 254 characters', () => {
+    const at254 = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(61)}`;
+    expect(at254).toHaveLength(254);
+    expect(billingControls({ ...VALID, modelEmail: at254 }).CNEmail).toBe(true);
+    expect(billingControls({ ...VALID, modelEmail: `${at254}d` }).CNEmail).toBe(false);
   });
 
   it.each([

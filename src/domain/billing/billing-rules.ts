@@ -1,18 +1,32 @@
 /** Rules of the billing form: input filters, validity, the holder-name split and the expiry bounds. */
 import { addDays } from 'date-fns';
+import { CARD_NUMBER_DIGITS, CCV_DIGITS, PHONE_DIGITS, TEXT_LIMITS, isWithinLimit } from '../booking';
 
-const DIGITS = /^[0-9]*$/;
+/** Blanks and dashes that group a card number as it is printed or pasted ("4242 4242 ...", "4242-4242-..."). */
+const CARD_GROUPING = /[\s-]/g;
 
-/** A filter's test on a field's whole text; failing, the text loses its last character. */
-export type FieldTest = (text: string) => boolean;
+/**
+ * The digits up to the first other character. The filtered fields take a character that is not a digit
+ * away with what follows it, and they run their filter again on every change of their value, so each
+ * filter gives a text that a second run leaves as it is.
+ */
+function leadingDigits(text: string): string {
+  return /^[0-9]*/.exec(text)?.[0] ?? '';
+}
 
-export const cardNumberFails: FieldTest = (text) => text !== '' && (!DIGITS.test(text) || text.length > 16);
-export const ccvFails: FieldTest = (text) => text !== '' && !DIGITS.test(text);
-export const phoneFails: FieldTest = (text) => text !== '' && (!DIGITS.test(text) || text.length > 12);
+/** The card number as taken: grouping dropped, digits only, at most 19 of them. */
+export function cardNumberInput(text: string): string {
+  return leadingDigits(text.replace(CARD_GROUPING, '')).slice(0, CARD_NUMBER_DIGITS.max);
+}
 
-/** One input event's filtering: the last character goes when the whole text fails (one per event). */
-export function filterInput(text: string, fails: FieldTest): string {
-  return fails(text) ? text.slice(0, -1) : text;
+/** The card verification number as taken: digits only, a character beyond the fourth not taken. */
+export function ccvInput(text: string): string {
+  return leadingDigits(text).slice(0, CCV_DIGITS);
+}
+
+/** A phone number as taken: digits only, at most 12. */
+export function phoneInput(text: string): string {
+  return leadingDigits(text).slice(0, PHONE_DIGITS);
 }
 
 /** The fields the validity rules look at. */
@@ -43,17 +57,19 @@ export type BillingControl =
   | 'CNEmail';
 
 const filled = (text: string): boolean => text !== '';
+const filledUpTo = (text: string, limit: number): boolean => filled(text) && isWithinLimit(text, limit);
+const CARD_NUMBER = new RegExp(`^[0-9]{${CARD_NUMBER_DIGITS.min},${CARD_NUMBER_DIGITS.max}}$`);
 
 /** Each control's rule over the fields. */
 export function billingControls(fields: BillingFields): Record<BillingControl, boolean> {
   return {
-    CNCardhoder: filled(fields.modelCardhoder),
-    CNCardNumber: filled(fields.modelCardNumber),
+    CNCardhoder: filledUpTo(fields.modelCardhoder, TEXT_LIMITS.holderName),
+    CNCardNumber: CARD_NUMBER.test(fields.modelCardNumber),
     CNED: filled(fields.expDateTime),
     CNCCV: filled(fields.modelCCV),
-    CNAddress: filled(fields.modelAddress),
-    CNCity: filled(fields.modelCity),
-    CNZip: filled(fields.modelZip) && fields.modelZip.length <= 10,
+    CNAddress: filledUpTo(fields.modelAddress, TEXT_LIMITS.address),
+    CNCity: filledUpTo(fields.modelCity, TEXT_LIMITS.city),
+    CNZip: filledUpTo(fields.modelZip, TEXT_LIMITS.zip),
     CNPhoneNumber: filled(fields.modelPhoneNumber),
     CNMobilePhone: filled(fields.modelMobilePhone),
     CNEmail: filled(fields.modelEmail) && holdsAddressPattern(fields.modelEmail) && isEmailAddress(fields.modelEmail),
@@ -79,7 +95,7 @@ const EMAIL =
 
 export function isEmailAddress(text: string): boolean {
   const at = text.lastIndexOf('@');
-  return text.length <= 254 && at > 0 && at <= 64 && EMAIL.test(text);
+  return text.length <= TEXT_LIMITS.email && at > 0 && at <= 64 && EMAIL.test(text);
 }
 
 /** The holder name's first word, and the other words joined by one blank; words are runs of non-blanks. */

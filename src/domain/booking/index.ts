@@ -7,3 +7,4 @@ export * from './records';
 export * from './traveler-bounds';
 export * from './traveler-form';
 export * from './traveler-rows';
+export * from './text-limits';

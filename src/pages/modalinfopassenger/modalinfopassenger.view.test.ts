@@ -6,21 +6,25 @@ import { MODAL_CONTEXT } from '../../platform/navigation/modal-controller';
 import PassengerView from './modalinfopassenger.vue';
 import { settleWidgetTimers } from '../../test-support/widget-timers';
 
+function mountForm(dismiss = vi.fn(), dateTime = { open: vi.fn() }) {
+  return mount(PassengerView, {
+    global: {
+      provide: {
+        [MODAL_CONTEXT as symbol]: { data: makeTravelerRows(1, 0, 0)[0], dismiss },
+        [SERVICES as symbol]: { dateTime } as unknown as AppServices,
+      },
+    },
+    attachTo: document.body,
+  });
+}
+
 describe('passenger form view', () => {
   settleWidgetTimers();
 
   it('labels every control, fills names the phone can suggest, and enables Done once complete', async () => {
     const dismiss = vi.fn();
     const dateTime = { open: vi.fn().mockResolvedValue('1990-05-09') };
-    const wrapper = mount(PassengerView, {
-      global: {
-        provide: {
-          [MODAL_CONTEXT as symbol]: { data: makeTravelerRows(1, 0, 0)[0], dismiss },
-          [SERVICES as symbol]: { dateTime } as unknown as AppServices,
-        },
-      },
-      attachTo: document.body,
-    });
+    const wrapper = mountForm(dismiss, dateTime);
     const inputs = wrapper.findAll('input');
     expect(inputs.map((input) => [input.attributes('autocomplete'), input.attributes('autocapitalize')])).toEqual([
       ['given-name', 'words'],
@@ -48,6 +52,19 @@ describe('passenger form view', () => {
     expect(done.attributes('disabled')).toBeUndefined();
     await done.trigger('click');
     expect(dismiss).toHaveBeenCalledWith([expect.objectContaining({ fn: 'Ann', ln: 'Lee', dob: '1990-05-09', gd: 'f', iconStatus: 'checkmark-circle' })]);
+    wrapper.unmount();
+  });
+
+  it.each(['First name*', 'Middle name', 'Last name*'])('%s takes at most 50 characters and shows its count near the end', async (label) => {
+    const wrapper = mountForm();
+    const id = wrapper.findAll('label').find((l) => l.text() === label)?.attributes('for');
+    const input = wrapper.find(`#${id}`);
+    const counter = () => input.element.closest('.van-field')?.querySelector('.van-field__word-limit')?.textContent;
+    await input.setValue('Ann');
+    expect(counter()).toBeUndefined();
+    await input.setValue('A'.repeat(60));
+    expect((input.element as HTMLInputElement).value).toBe('A'.repeat(50));
+    expect(counter()).toBe('50/50');
     wrapper.unmount();
   });
 });

@@ -210,13 +210,13 @@ describe('billing form, expiry', () => {
 
 describe('billing form, filters and closing', () => {
   it.each([
-    ['onChangeInputCN', 'modelCardNumber', '12345678901234567', '1234567890123456'],
-    ['getText', 'modelCCV', '12a', '12'],
+    ['onChangeInputCN', 'modelCardNumber', '4242 4242 4242 4242', '4242424242424242'],
+    ['getText', 'modelCCV', '12345', '1234'],
     ['onChangeInputPh1', 'modelPhoneNumber', '555x', '555'],
     ['onChangeInputPh2', 'modelMobilePhone', '1234567890123', '123456789012'],
   ] as const)('%s keeps %s at "%s" -> "%s"', (filter, field, typed, kept) => {
     const { page } = open();
-    expect(page[filter](typed)).toBe(kept);
+    page[filter](typed);
     expect(page[field]).toBe(kept);
   });
 

@@ -10,17 +10,16 @@ import {
 import {
   billingControls,
   buildBookingXmlParts,
-  ccvFails,
-  cardNumberFails,
+  ccvInput,
+  cardNumberInput,
   expiryDayOf,
   expiryYears,
-  filterInput,
   findCountry,
   findState,
   isBillingValid,
   isPastMonth,
   phoneCodeRowFor,
-  phoneFails,
+  phoneInput,
   splitEntry,
   type BillingControl,
   type BookingPartsSettings,
@@ -143,21 +142,21 @@ export class ModalpaymentPage {
     return isBillingValid(this);
   }
 
-  /** The input filters: each returns the field's text after one input event. */
-  onChangeInputCN(text: string): string {
-    return (this.modelCardNumber = filterInput(text, cardNumberFails));
+  /** The filtered fields' input events: each keeps the text as its filter takes it. */
+  onChangeInputCN(text: string): void {
+    this.modelCardNumber = cardNumberInput(text);
   }
 
-  getText(text: string): string {
-    return (this.modelCCV = filterInput(text, ccvFails));
+  getText(text: string): void {
+    this.modelCCV = ccvInput(text);
   }
 
-  onChangeInputPh1(text: string): string {
-    return (this.modelPhoneNumber = filterInput(text, phoneFails));
+  onChangeInputPh1(text: string): void {
+    this.modelPhoneNumber = phoneInput(text);
   }
 
-  onChangeInputPh2(text: string): string {
-    return (this.modelMobilePhone = filterInput(text, phoneFails));
+  onChangeInputPh2(text: string): void {
+    this.modelMobilePhone = phoneInput(text);
   }
 
   /** Opens the month-and-year picker; a choice is applied, a close changes nothing. */

@@ -57,24 +57,72 @@ describe('billing view', () => {
     wrapper.unmount();
   });
 
-  it('drops a letter typed into a filtered field and disables "Done" until the form is valid', async () => {
+  it.each([
+    ['Credit or Debit Card Number*', '4242 4242 4242 4242', '4242424242424242'],
+    ['Credit or Debit Card Number*', '4242-4242-4242-4242', '4242424242424242'],
+    ['Credit or Debit Card Number*', '4111x', '4111'],
+    ['Card Verification Number*', '12a', '12'],
+    ['Cardholder Billing Phone*', '555-0100', '555'],
+  ])('%s: "%s" shows as "%s"', async (label, typed, shown) => {
+    const { wrapper, field } = mountForm(KEPT);
+    await flushPromises();
+    const input = field(label);
+    await input.setValue(typed);
+    expect((input.element as HTMLInputElement).value).toBe(shown);
+    wrapper.unmount();
+  });
+
+  it('keeps the four digits of the verification number when a fifth is typed', async () => {
+    const { wrapper, field } = mountForm({ ...KEPT, ccv: '1234' });
+    await flushPromises();
+    const input = field('Card Verification Number*');
+    const element = input.element as HTMLInputElement;
+    // Typed with the caret at the end of a focused field, as on the phone.
+    await input.trigger('focus');
+    element.value = '12345';
+    element.setSelectionRange(5, 5);
+    await input.trigger('input');
+    expect((input.element as HTMLInputElement).value).toBe('1234');
+    wrapper.unmount();
+  });
+
+  it.each([
+    ["Cardholder's Full Name*", 50],
+    ['Address*', 100],
+    ['City*', 50],
+    ['Postal Code*', 10],
+    ['Email Address*', 254],
+  ])('%s takes at most %i characters and shows its count near the end', async (label, limit) => {
+    const { wrapper, field } = mountForm({ ...KEPT, ch: '', address: '', city: '', zip: '', email: '' });
+    await flushPromises();
+    const input = field(label);
+    const counter = () => input.element.closest('.van-field')?.querySelector('.van-field__word-limit')?.textContent;
+    await input.setValue('a');
+    expect(counter()).toBeUndefined();
+    await input.setValue('a'.repeat(limit + 5));
+    expect((input.element as HTMLInputElement).value).toBe('a'.repeat(limit));
+    expect(counter()).toBe(`${limit}/${limit}`);
+    wrapper.unmount();
+  });
+
+  it('disables "Done" until the form is valid; a cut card number never gets through', async () => {
     const { wrapper, field, dismiss } = mountForm(KEPT);
     await flushPromises();
     const done = wrapper.find('button.billing-done');
     expect(done.attributes('disabled')).toBeUndefined();
 
-    const card = field('Credit or Debit Card Number*');
-    await card.setValue('4111x');
-    expect((card.element as HTMLInputElement).value).toBe('4111');
-    await field('Email Address*').setValue('JANE@EXAMPLE.COM');
+    await field('Credit or Debit Card Number*').setValue('4242');
     expect(done.attributes('disabled')).toBeDefined();
     await done.trigger('click');
     expect(dismiss).not.toHaveBeenCalled();
+    await field('Credit or Debit Card Number*').setValue('4242 4242 4242 4242');
+    await field('Email Address*').setValue('JANE@EXAMPLE.COM');
+    expect(done.attributes('disabled')).toBeDefined();
 
     await field('Email Address*').setValue('Jane@example.com');
     await done.trigger('click');
     expect(dismiss).toHaveBeenCalledOnce();
-    expect(dismiss.mock.calls[0]?.[0]?.[0].dataXML[0]).toMatchObject({ tag_p_ccn: '4111', tag_p_em: 'Jane@example.com', tag_p_bs: 'NY' });
+    expect(dismiss.mock.calls[0]?.[0]?.[0].dataXML[0]).toMatchObject({ tag_p_ccn: '4242424242424242', tag_p_em: 'Jane@example.com', tag_p_bs: 'NY' });
     wrapper.unmount();
   });
 
