@@ -120,7 +120,7 @@ async function fillBilling(page: Page): Promise<void> {
   await form.getByLabel('Credit or Debit Card Number*').fill('4111111111111111');
   await form.getByRole('button', { name: /^Expiration\*/ }).tap();
   const sheet = page.getByRole('dialog', { name: 'Expiration' });
-  await sheet.locator('.van-picker-column').last().getByRole('button').last().tap();
+  await sheet.locator('.van-picker-column').last().locator('.van-picker-column__item').last().tap();
   await sheet.getByRole('button', { name: 'Done' }).tap();
   await expect(sheet).toBeHidden();
   await form.getByLabel('Card Verification Number*').fill('123');

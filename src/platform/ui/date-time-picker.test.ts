@@ -6,6 +6,8 @@ import {
   displayText,
   readPickerDay,
   startingDay,
+  stepWheel,
+  wheelState,
   wheelValues,
   type DateTimePickerOptions,
   type PickerDay,
@@ -65,6 +67,44 @@ describe('picker days', () => {
   });
 });
 
+describe('wheels by keyboard', () => {
+  const years = { minYear: 1990, maxYear: 1992 };
+
+  it.each([
+    ['Up raises the month', ['05', '09', '1990'], 0, 'ArrowUp', ['06', '09', '1990']],
+    ['Down lowers the year', ['05', '09', '1991'], 2, 'ArrowDown', ['05', '09', '1990']],
+    ['a wheel stops at its top', ['12', '09', '1990'], 0, 'ArrowUp', ['12', '09', '1990']],
+    ['a wheel stops at its bottom', ['05', '01', '1990'], 1, 'ArrowDown', ['05', '01', '1990']],
+    ['Page Up moves ten, within the years', ['05', '09', '1990'], 2, 'PageUp', ['05', '09', '1992']],
+    ['Home goes to the first day', ['05', '17', '1990'], 1, 'Home', ['05', '01', '1990']],
+    ['End goes to the last day of that month', ['02', '10', '1992'], 1, 'End', ['02', '29', '1992']],
+    ['a day past the new month\'s end becomes its last', ['03', '31', '1991'], 0, 'ArrowDown', ['02', '28', '1991']],
+    ['a leap day in a year without one becomes the 28th', ['02', '29', '1992'], 2, 'ArrowDown', ['02', '28', '1991']],
+  ])('%s', (_, values, index, key, expected) => {
+    expect(stepWheel(values, index, key, 'MMM/DD/YYYY', years)).toEqual(expected);
+  });
+
+  it('moves a month-and-year wheel pair', () => {
+    expect(stepWheel(['12', '1991'], 1, 'ArrowUp', 'MMM/YYYY', years)).toEqual(['12', '1992']);
+  });
+
+  it.each([
+    ['a key that moves nothing', 0, 'a'],
+    ['a wheel that is not there', 3, 'ArrowUp'],
+  ])('gives nothing for %s', (_, index, key) => {
+    expect(stepWheel(['05', '09', '1990'], index, key, 'MMM/DD/YYYY', years)).toBeNull();
+  });
+
+  it('names each wheel with its value and bounds', () => {
+    const values = ['02', '10', '1992'];
+    expect([0, 1, 2].map((index) => wheelState(values, index, 'MMM/DD/YYYY', years))).toEqual([
+      { label: 'Month', now: 2, text: 'Feb', min: 1, max: 12 },
+      { label: 'Day', now: 10, text: '10', min: 1, max: 29 },
+      { label: 'Year', now: 1992, text: '1992', min: 1990, max: 1992 },
+    ]);
+  });
+});
+
 describe('date-time picker', () => {
   it('shows a sheet that a tap beside it closes, and answers with its value', async () => {
     const modals = new ModalStack();
@@ -106,6 +146,28 @@ describe('date-time sheet', () => {
     expect(dismiss).toHaveBeenLastCalledWith('1990-05-09');
     await wrapper.find('.van-picker__cancel').trigger('click');
     expect(dismiss).toHaveBeenLastCalledWith();
+    wrapper.unmount();
+  });
+
+  it('is worked by keyboard: each wheel a spin button, arrows move it, Enter confirms', async () => {
+    const { wrapper, dismiss } = mountSheet(options({ value: '1990-05-09' }));
+    await flushPromises();
+    const wheels = () => wrapper.findAll('.van-picker-column');
+    expect(wheels().map((wheel) => [wheel.attributes('role'), wheel.attributes('aria-label'), wheel.attributes('aria-valuetext')])).toEqual([
+      ['spinbutton', 'Month', 'May'],
+      ['spinbutton', 'Day', '9'],
+      ['spinbutton', 'Year', '1990'],
+    ]);
+    // One tab stop per wheel, not one per option.
+    expect(wrapper.findAll('.van-picker-column__item[tabindex="0"]')).toHaveLength(0);
+    await wheels()[0]?.trigger('keydown', { key: 'ArrowUp' });
+    await wheels()[2]?.trigger('keydown', { key: 'End' });
+    await flushPromises();
+    expect(wheels()[0]?.attributes('aria-valuetext')).toBe('Jun');
+    expect(wheels()[2]?.attributes('aria-valuenow')).toBe('1992');
+    await wheels()[1]?.trigger('keydown', { key: 'Enter' });
+    expect(dismiss).toHaveBeenLastCalledWith('1992-06-09');
+    expect(wrapper.find('.van-picker__cancel').attributes()).toHaveProperty('data-dismiss');
     wrapper.unmount();
   });
 

@@ -91,15 +91,78 @@ export function wheelValues(parts: DayParts, format: PickerFormat): string[] {
   return wheelsOf(format).map((kind) => (kind === 'year' ? pad(parts.year, 4) : pad(kind === 'month' ? parts.month : parts.day, 2)));
 }
 
+/** The number on wheel `kind`; 1 when there is no such wheel (the day of a month-and-year). */
+function wheelNumber(values: readonly string[], format: PickerFormat, kind: WheelKind): number {
+  const index = wheelsOf(format).indexOf(kind);
+  return index < 0 ? 1 : Number(values[index]);
+}
+
 /** The day of confirmed wheel values; the day is 01 when there is no day wheel. Null when unreadable. */
 export function dayOfWheels(values: readonly string[], format: PickerFormat): PickerDay | null {
-  const kinds = wheelsOf(format);
-  const take = (kind: WheelKind): number => {
-    const index = kinds.indexOf(kind);
-    return index < 0 ? 1 : Number(values[index]);
-  };
+  const take = (kind: WheelKind): number => wheelNumber(values, format, kind);
   const parts = { year: take('year'), month: take('month'), day: take('day') };
   if (![parts.year, parts.month, parts.day].every(Number.isInteger)) return null;
   const text = pickerDayText(parts);
   return readPickerDay(text) === null ? null : text;
+}
+
+/** A wheel as a spin button: its name and its current value, for screen readers. */
+export interface WheelState {
+  label: string;
+  now: number;
+  text: string;
+  min: number;
+  max: number;
+}
+
+const WHEEL_LABELS: Record<WheelKind, string> = { month: 'Month', day: 'Day', year: 'Year' };
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** The wheels' values as day parts; an unreadable one counts as 1. */
+function partsOfWheels(values: readonly string[], format: PickerFormat): DayParts {
+  const take = (kind: WheelKind): number => {
+    const value = wheelNumber(values, format, kind);
+    return Number.isInteger(value) ? value : 1;
+  };
+  return { year: take('year'), month: take('month'), day: take('day') };
+}
+
+function range(kind: WheelKind, parts: DayParts, years: YearSpan): { min: number; max: number } {
+  if (kind === 'year') return { min: years.minYear, max: years.maxYear };
+  if (kind === 'month') return { min: 1, max: 12 };
+  return { min: 1, max: daysInMonth(parts.year, parts.month) };
+}
+
+type YearSpan = Pick<DateTimePickerOptions, 'minYear' | 'maxYear'>;
+
+/** What a screen reader is told of wheel `index`: its name, value and bounds. */
+export function wheelState(values: readonly string[], index: number, format: PickerFormat, years: YearSpan): WheelState | null {
+  const kind = wheelsOf(format)[index];
+  if (kind === undefined) return null;
+  const parts = partsOfWheels(values, format);
+  const now = parts[kind];
+  const text = kind === 'month' ? (MONTH_NAMES[now - 1] ?? String(now)) : String(now);
+  return { label: WHEEL_LABELS[kind], now, text, ...range(kind, parts, years) };
+}
+
+/** How far each key moves a wheel; Home and End go to its ends. Up raises the value, as on a spin button. */
+const WHEEL_STEPS: Readonly<Record<string, number>> = { ArrowUp: 1, ArrowDown: -1, PageUp: 10, PageDown: -10 };
+
+/**
+ * The wheel values after `key` on wheel `index`: the wheel stops at its ends, and a day past the end
+ * of a newly chosen month becomes that month's last day. Null when the key does not move a wheel.
+ */
+export function stepWheel(values: readonly string[], index: number, key: string, format: PickerFormat, years: YearSpan): string[] | null {
+  const kind = wheelsOf(format)[index];
+  const step = WHEEL_STEPS[key];
+  if (kind === undefined || (step === undefined && key !== 'Home' && key !== 'End')) return null;
+  const parts = partsOfWheels(values, format);
+  const { min, max } = range(kind, parts, years);
+  const moved = key === 'Home' ? min : key === 'End' ? max : Math.min(max, Math.max(min, parts[kind] + (step ?? 0)));
+  const next = { ...parts, [kind]: moved };
+  next.day = Math.min(next.day, daysInMonth(next.year, next.month));
+  return wheelValues(next, format);
 }
