@@ -13,6 +13,7 @@ import { ModalStack } from '../platform/navigation/modal-controller';
 import { StackNavController } from '../platform/navigation/nav-controller';
 import { webSqliteOpener } from '../platform/sqlite/web-sqlite';
 import { IndexedDbStore } from '../platform/storage/indexeddb-store';
+import { installButtonKeys } from '../platform/ui/button-keys';
 import { createCalendarPicker } from '../platform/ui/calendar-modal';
 import { createDateTimePicker } from '../platform/ui/date-time-modal';
 import { systemAlert } from '../platform/ui/plain-alert';
@@ -32,6 +33,7 @@ import { buildSettings } from './settings';
 export class AppModule {
   static start(target: string | Element): void {
     Locale.use('en-US', enUS);
+    installButtonKeys();
     const platform = createWebPlatform();
     const catalogue = lazyCatalogue(catalogueFromFile(readJsonFile));
     const nav = new StackNavController();
