@@ -21,6 +21,12 @@ const domainSibling = {
   regex: '^\\.\\./[a-z-]+/(?![a-z0-9-]*fixtures$)[a-z0-9-]+$',
   message: 'Import the other domain folder (its index.ts), not a file in it.',
 };
+// A screen reaches another screen by name (app/screens.ts), never by importing its folder: the
+// classes would ring round and ride in the start's code. pages/shared is for every screen.
+const otherPage = {
+  regex: '^(\\.\\./(?!shared/)[a-z-]+/|(\\.\\./)+pages/(?!shared/))',
+  message: 'Ask app/screens.ts for the next screen by name; share code through pages/shared.',
+};
 const noPages = { group: ['**/pages', '**/pages/**'], message: 'Platform code knows no screen.' };
 const domainPure = {
   group: ['**/platform', '**/platform/**', '**/pages', '**/pages/**', '**/app', '**/app/**', 'vue', 'vant', 'vant/**'],
@@ -62,6 +68,12 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'bench/**/*.ts'],
     ignores: ['src/domain/**', 'src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [domainDeep] }] },
+  },
+  {
+    // A test may build two screens side by side to compare them.
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    ignores: ['src/pages/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [domainDeep, otherPage] }] },
   },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],

@@ -5,7 +5,7 @@ import { PlatformCore } from '../src/platform/device/platform';
 import { MemoryPushClient } from '../src/platform/device/push-memory-client';
 import { MemorySqliteOpener } from '../src/platform/sqlite/memory-sqlite';
 import { MemoryStore } from '../src/platform/storage/memory-store';
-import { FakeHttp, FakeModals, FakeNav, TEST_SETTINGS } from '../src/test-support';
+import { FakeHttp, FakeModals, FakeNav, FakeScreens, TEST_SETTINGS } from '../src/test-support';
 
 const NOTICES = 10_000;
 const STORED = 2_000;
@@ -34,6 +34,7 @@ async function storedDatabase(): Promise<MemorySqliteOpener> {
 function homePage(sqlite: MemorySqliteOpener): HomePage {
   return new HomePage({
     nav: new FakeNav(),
+    screens: new FakeScreens(),
     platform: new PlatformCore(''),
     store: new MemoryStore(),
     catalogue: catalogueOf([]),

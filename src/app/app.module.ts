@@ -11,6 +11,7 @@ import { FetchHttpClient } from '../platform/http/fetch-http-client';
 import { readJsonFile } from '../platform/http/json-file';
 import { ModalStack } from '../platform/navigation/modal-controller';
 import { StackNavController } from '../platform/navigation/nav-controller';
+import { ScreenRegistry } from '../platform/navigation/screen-registry';
 import { webSqliteOpener } from '../platform/sqlite/web-sqlite';
 import { IndexedDbStore } from '../platform/storage/indexeddb-store';
 import { installButtonKeys } from '../platform/ui/button-keys';
@@ -22,7 +23,7 @@ import { MyApp } from './app.component';
 import { catalogueFromFile, lazyCatalogue } from './catalogue';
 import { installErrorHandler } from './error-handler';
 import type { AppModals } from './modal-contracts';
-import { namedScreens, SCREENS_BY_CLASS } from './screens';
+import { namedScreens, SCREENS, type AppScreens } from './screens';
 import { SERVICES, type AppServices } from './services';
 import { buildSettings } from './settings';
 
@@ -37,7 +38,7 @@ export class AppModule {
     const platform = createWebPlatform();
     const catalogue = lazyCatalogue(catalogueFromFile(readJsonFile));
     const nav = new StackNavController();
-    for (const [screen, view] of SCREENS_BY_CLASS) nav.register(screen, view);
+    const screens = new ScreenRegistry<AppScreens>(SCREENS, nav);
     const modals = new ModalStack<AppModals>();
     for (const screen of namedScreens()) modals.registerNamed(screen);
     // The framework's own use of the back key; any screen's action of a higher priority outranks it.
@@ -49,6 +50,7 @@ export class AppModule {
     const settings = buildSettings();
     const services: AppServices = {
       nav,
+      screens,
       modals,
       platform,
       store,
@@ -73,6 +75,9 @@ export class AppModule {
     // Asked for before the first screen is drawn, so the list is read while the page waits for its
     // pictures and is in memory before the traveller can type; the search forms take it from here.
     catalogue.get().catch(() => undefined);
+    // The root screen comes with the start's own code; its view must be known before the stack draws it.
+    screens.preload('HomePage', myApp.rootPage);
+
     const app = createApp(AppView, { myApp, nav, modals });
     installErrorHandler(app);
     app.provide(SERVICES, services);

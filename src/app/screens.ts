@@ -1,27 +1,54 @@
 import type { NamedScreen } from '../platform/navigation/modal-controller';
-import type { ScreenClass, ViewLoader } from '../platform/navigation/screen-views';
+import type { ScreenLoaders, ScreenSource } from '../platform/navigation/screen-registry';
+import type { ViewLoader } from '../platform/navigation/screen-views';
 import type { ModalName } from './modal-contracts';
-import { BookingresultPage } from '../pages/bookingresult/bookingresult';
+import type { BookingresultPage } from '../pages/bookingresult/bookingresult';
 import { HomePage } from '../pages/home/home';
-import { PaymentsummaryPage } from '../pages/paymentsummary/paymentsummary';
-import { ResultsPage } from '../pages/results/results';
-import { ViewflightdetailsPage } from '../pages/viewflightdetails/viewflightdetails';
+import type { PaymentsummaryPage } from '../pages/paymentsummary/paymentsummary';
+import type { ResultsPage } from '../pages/results/results';
+import type { ViewflightdetailsPage } from '../pages/viewflightdetails/viewflightdetails';
 // The first screen comes with the start's own code: loaded on demand, its code would be run only
 // after the page's pictures have loaded, and the screen shown that much later.
 import HomeView from '../pages/home/home.vue';
+
+/** The screens pushed by class, by the names a screen asks for them with. */
+export interface AppScreens {
+  readonly HomePage: typeof HomePage;
+  readonly ResultsPage: typeof ResultsPage;
+  readonly ViewflightdetailsPage: typeof ViewflightdetailsPage;
+  readonly PaymentsummaryPage: typeof PaymentsummaryPage;
+  readonly BookingresultPage: typeof BookingresultPage;
+}
+
+export type ScreenName = keyof AppScreens;
+
+/** What a screen is given to reach the next one. */
+export type AppScreenSource = ScreenSource<AppScreens>;
 
 const bookingResultView: ViewLoader = () => import('../pages/bookingresult/bookingresult.vue');
 const paymentSummaryView: ViewLoader = () => import('../pages/paymentsummary/paymentsummary.vue');
 const flightDetailsView: ViewLoader = () => import('../pages/viewflightdetails/viewflightdetails.vue');
 
-/** The screens pushed by class, with the views that draw them. */
-export const SCREENS_BY_CLASS: ReadonlyArray<readonly [ScreenClass, ViewLoader]> = [
-  [HomePage, () => Promise.resolve(HomeView)],
-  [ResultsPage, () => import('../pages/results/results.vue')],
-  [ViewflightdetailsPage, flightDetailsView],
-  [PaymentsummaryPage, paymentSummaryView],
-  [BookingresultPage, bookingResultView],
-];
+/** Each screen's Page class and view; all but the first screen are loaded when first asked for. */
+export const SCREENS: ScreenLoaders<AppScreens> = {
+  HomePage: { page: () => Promise.resolve(HomePage), view: () => Promise.resolve(HomeView) },
+  ResultsPage: {
+    page: () => import('../pages/results/results').then((module) => module.ResultsPage),
+    view: () => import('../pages/results/results.vue'),
+  },
+  ViewflightdetailsPage: {
+    page: () => import('../pages/viewflightdetails/viewflightdetails').then((module) => module.ViewflightdetailsPage),
+    view: flightDetailsView,
+  },
+  PaymentsummaryPage: {
+    page: () => import('../pages/paymentsummary/paymentsummary').then((module) => module.PaymentsummaryPage),
+    view: paymentSummaryView,
+  },
+  BookingresultPage: {
+    page: () => import('../pages/bookingresult/bookingresult').then((module) => module.BookingresultPage),
+    view: bookingResultView,
+  },
+};
 
 /** The registry of named screens, each loaded on first use; every name of the modal map has its entry. */
 export const NAMED_SCREENS: { readonly [N in ModalName]: Omit<NamedScreen<N>, 'name'> } = {

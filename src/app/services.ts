@@ -8,11 +8,14 @@ import type { NavController } from '../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../platform/storage/key-value-store';
 import type { CatalogueSource } from './catalogue';
 import type { AppModalController } from './modal-contracts';
+import type { AppScreenSource } from './screens';
 import type { Settings } from './settings';
 
 /** The services the application module provides to the screens. */
 export interface AppServices {
   readonly nav: NavController;
+  /** The screens pushed by class, asked for by name. */
+  readonly screens: AppScreenSource;
   readonly modals: AppModalController;
   readonly platform: Platform;
   readonly store: KeyValueStore;

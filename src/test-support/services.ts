@@ -9,12 +9,14 @@ import { fakeCalendar } from './fake-calendar';
 import { FakeHttp } from './fake-http';
 import { FakeModals } from './fake-modals';
 import { FakeNav } from './fake-nav';
+import { FakeScreens } from './fake-screens';
 import { TEST_SETTINGS } from './settings';
 
 /** Every service a view may inject, as fakes or in-memory adapters; a test replaces what it looks at. */
 export function testServices(overrides: Partial<AppServices> = {}): AppServices {
   return {
     nav: new FakeNav(),
+    screens: new FakeScreens(),
     modals: new FakeModals(),
     platform: new PlatformCore(''),
     store: new MemoryStore(),

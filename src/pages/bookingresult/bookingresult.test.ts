@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readBookingAnswer } from '../../domain/booking';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import { readXml } from '../../platform/xml';
-import { FakeAlert, FakeNav, TEST_SETTINGS } from '../../test-support';
-import { HomePage } from '../home/home';
+import { FakeAlert, FakeNav, FakeScreens, TEST_SETTINGS } from '../../test-support';
 import { BookingresultPage, CLOSE_CALL_ICON, SHOW_CALL_ICON } from './bookingresult';
 
 const flight = (al: string, cbn = 'Economy') => `<qas><al>${al}</al><aln>Air ${al}</aln><cbn>${cbn}</cbn></qas>`;
@@ -29,10 +28,11 @@ async function open(stored: unknown) {
   const store = new MemoryStore();
   if (stored !== undefined) await store.set('FlightBookingResult', stored);
   const nav = new FakeNav();
+  const screens = new FakeScreens();
   const alert = new FakeAlert();
-  const page = new BookingresultPage({ nav, store, alert, settings: TEST_SETTINGS });
+  const page = new BookingresultPage({ nav, screens, store, alert, settings: TEST_SETTINGS });
   await page.created();
-  return { page, nav, alert };
+  return { page, nav, screens, alert };
 }
 
 beforeEach(() => {
@@ -95,9 +95,9 @@ describe('BookingresultPage', () => {
   });
 
   it('opens a new home screen from "New Search"', async () => {
-    const { page, nav } = await open(readBookingAnswer(ANSWER, readXml));
-    page.btnNewSearch();
-    expect(nav.pushed).toEqual([[HomePage, undefined]]);
+    const { page, nav, screens } = await open(readBookingAnswer(ANSWER, readXml));
+    await page.btnNewSearch();
+    expect(nav.pushed).toEqual([[screens.of('HomePage'), undefined]]);
   });
 
   it('shows and hides the call banner from its button, and hides it on a tap on the banner', async () => {

@@ -1,4 +1,5 @@
 import { markRaw } from 'vue';
+import type { AppScreenSource } from '../../app/screens';
 import type { Settings } from '../../app/settings';
 import { bookedOffer, bookingCodes, FLIGHT_BOOKING_RESULT_KEY, type BookingOutcome } from '../../domain/booking';
 import type { ListItemAirline } from '../../domain/booking';
@@ -7,11 +8,12 @@ import { readOffer, type OfferFields } from '../../domain/results';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
-import { HomePage } from '../home/home';
+import { pushScreen } from '../shared/push-screen';
 import { bookedLegs, bookedTotal } from './booked-legs';
 
 export interface BookingResultServices {
   nav: NavController;
+  screens: AppScreenSource;
   store: KeyValueStore;
   alert: AlertPresenter;
   settings: Pick<Settings, 'callTollFree' | 'callInternational'>;
@@ -95,8 +97,8 @@ export class BookingresultPage {
     }
   }
 
-  btnNewSearch(): void {
-    this.services.nav.push(HomePage);
+  btnNewSearch(): Promise<void> {
+    return pushScreen(this.services, 'HomePage');
   }
 
   onCallNumber(): void {

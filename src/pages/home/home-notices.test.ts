@@ -9,7 +9,7 @@ import type { ModalHandle } from '../../platform/navigation/modal-controller';
 import { SqlError, type SqliteDatabase, type SqliteOpener, type SqlStatement } from '../../platform/sqlite/database';
 import { MemorySqliteOpener, MemorySqliteRegistry } from '../../platform/sqlite/memory-sqlite';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import { FakeModals, FakeNav, TEST_SETTINGS } from '../../test-support';
+import { FakeModals, FakeNav, FakeScreens, TEST_SETTINGS } from '../../test-support';
 import { HomePage } from './home';
 
 const NOW = Date.UTC(2026, 11, 26, 12);
@@ -44,7 +44,7 @@ function server(...answers: (string | Error)[]) {
 
 function homePage(http: HttpClient, sqlite: SqliteOpener, modals: AppModalController = new FakeModals(), notifyUrl = NOTIFY) {
   const settings = { ...TEST_SETTINGS, notifyUrl };
-  return new HomePage({ nav: new FakeNav(), platform: new PlatformCore(''), store: new MemoryStore(), catalogue: catalogueOf([]), modals, calendar: { open: vi.fn() }, settings, push: new MemoryPushClient(), http, sqlite });
+  return new HomePage({ nav: new FakeNav(), screens: new FakeScreens(), platform: new PlatformCore(''), store: new MemoryStore(), catalogue: catalogueOf([]), modals, calendar: { open: vi.fn() }, settings, push: new MemoryPushClient(), http, sqlite });
 }
 
 async function rows(sqlite: SqliteOpener): Promise<Record<string, unknown>[]> {

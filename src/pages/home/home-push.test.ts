@@ -5,7 +5,7 @@ import { PushNotAllowedError } from '../../platform/device/push-client';
 import { MemoryPushClient, type PushCall } from '../../platform/device/push-memory-client';
 import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import { FakeHttp, FakeModals, FakeNav, TEST_SETTINGS } from '../../test-support';
+import { FakeHttp, FakeModals, FakeNav, FakeScreens, TEST_SETTINGS } from '../../test-support';
 import { HomePage, NOTICE_OPEN_DELAY } from './home';
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
@@ -13,7 +13,7 @@ const SENDER = '703594747186';
 
 function homeWith(push: MemoryPushClient, store = new MemoryStore()): HomePage {
   const settings = { ...TEST_SETTINGS, pushAppId: APP_ID, pushSenderId: SENDER };
-  const services = { nav: new FakeNav(), platform: new PlatformCore(''), modals: new FakeModals(), calendar: { open: vi.fn() } };
+  const services = { nav: new FakeNav(), screens: new FakeScreens(), platform: new PlatformCore(''), modals: new FakeModals(), calendar: { open: vi.fn() } };
   // The notice check waits on a request that is never answered.
   return new HomePage({ ...services, store, catalogue: storedCatalogue(store), settings, push, http: new FakeHttp(), sqlite: new MemorySqliteOpener() });
 }

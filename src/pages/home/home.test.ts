@@ -8,8 +8,7 @@ import { MemoryPushClient } from '../../platform/device/push-memory-client';
 import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import type { CalendarChoice } from '../../platform/ui/calendar-picker';
-import { fakeCalendar, FakeModals, FakeNav, OfflineHttp, TEST_SETTINGS } from '../../test-support';
-import { ResultsPage } from '../results/results';
+import { fakeCalendar, FakeModals, FakeNav, FakeScreens, OfflineHttp, TEST_SETTINGS } from '../../test-support';
 import { HomePage } from './home';
 
 const settings = { ...TEST_SETTINGS, callTollFree: '18005550100', callInternational: '6625550100' };
@@ -41,14 +40,15 @@ function stored(overrides: Partial<FlightSearch> = {}): FlightSearch {
 function makePage(choice?: CalendarChoice, catalogueSource?: CatalogueSource) {
   const store = new MemoryStore();
   const nav = new FakeNav();
+  const screens = new FakeScreens();
   const { calendar, open } = fakeCalendar(choice);
   const platform = new PlatformCore('');
   const modals = new FakeModals();
   // Offline: the notice check ends at its request (it has tests of its own).
   const http = new OfflineHttp();
   const sqlite = new MemorySqliteOpener();
-  const page = new HomePage({ nav, platform, store, modals, calendar, settings, push: new MemoryPushClient(), http, sqlite, catalogue: catalogueSource ?? storedCatalogue(store) });
-  return { page, store, nav, open, platform };
+  const page = new HomePage({ nav, screens, platform, store, modals, calendar, settings, push: new MemoryPushClient(), http, sqlite, catalogue: catalogueSource ?? storedCatalogue(store) });
+  return { page, store, nav, screens, open, platform };
 }
 
 const NO_RECORD = Symbol('no record');
@@ -287,22 +287,22 @@ describe('btnSearchFlight', () => {
     const before = await store.get('FlightSearch');
     page.searchBoxDataFrom.ph = from;
     page.searchBoxDataTo.ph = to;
-    page.btnSearchFlight();
+    await page.btnSearchFlight();
     await expect(store.get('FlightSearch')).resolves.toEqual(before);
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it('does nothing before the form is restored', () => {
+  it('does nothing before the form is restored', async () => {
     const { page, nav } = makePage();
-    page.btnSearchFlight();
+    await page.btnSearchFlight();
     expect(nav.push).not.toHaveBeenCalled();
   });
 
   it('stores the one-way search without waiting and pushes the results', async () => {
-    const { page, store, nav } = await restoredPage();
+    const { page, store, nav, screens } = await restoredPage();
     page.onSwapTap('one');
-    page.btnSearchFlight();
-    expect(nav.push).toHaveBeenCalledWith(ResultsPage);
+    await page.btnSearchFlight();
+    expect(nav.pushed).toEqual([[screens.of('ResultsPage'), undefined]]);
     const search = await store.get<FlightSearch>('FlightSearch');
     expect(search).toMatchObject({ DepartCode: 'JFK', ArrivalCode: 'LAX', DepartDate: '12/27/2026', ArrivalDate: '12/27/2026', valueTab: 'tabone', valueCabin: 'Y' });
     expect(search?.URL_Search).toMatch(/^https:\/\/proxy\.example\.test\/QVProxy\.ashx\?xml=<\?xml/);

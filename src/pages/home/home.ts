@@ -2,6 +2,7 @@ import { markRaw } from 'vue';
 import type { CatalogueSource } from '../../app/catalogue';
 import { CREATE_NOTICE_TABLE, DATABASE_NAME } from '../../app/local-database';
 import type { AppModalController } from '../../app/modal-contracts';
+import type { AppScreenSource } from '../../app/screens';
 import type { Settings } from '../../app/settings';
 import { currentNotices, newNotices, noticeInsertStatements, STORED_NOTICES_QUERY, type NoticeSlide } from '../../domain/notices';
 import type { Platform } from '../../platform/device/platform';
@@ -12,7 +13,7 @@ import { openModal } from '../../platform/navigation/open-modal';
 import type { SqliteDatabase, SqliteOpener, SqlValue } from '../../platform/sqlite/database';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarPicker } from '../../platform/ui/calendar-picker';
-import { ResultsPage } from '../results/results';
+import { pushScreen } from '../shared/push-screen';
 import { CABIN_HIDDEN, HIDE, SearchForm } from '../shared/search-form';
 import { cabinOf, type Cabin } from '../shared/search-form-rules';
 
@@ -20,6 +21,8 @@ export { POPUP_COMMIT_DELAY, POPUP_OPEN_DELAY } from '../shared/search-form';
 
 export interface HomeServices {
   nav: NavController;
+  /** The next screens, by name. */
+  screens: AppScreenSource;
   platform: Platform;
   store: KeyValueStore;
   /** Opens the notification list later; the calendars go through `calendar`. */
@@ -240,11 +243,11 @@ export class HomePage extends SearchForm {
   }
 
   /** Stores the search and opens the results; does nothing while origin and destination are the same. */
-  btnSearchFlight(): void {
+  async btnSearchFlight(): Promise<void> {
     const search = this.searchRecord();
     if (!search) return;
     void this.services.store.set('FlightSearch', search);
-    this.services.nav.push(ResultsPage);
+    await pushScreen(this.services, 'ResultsPage');
   }
 }
 

@@ -6,7 +6,7 @@ import { MemoryPushClient } from '../../platform/device/push-memory-client';
 import { MemorySqliteOpener } from '../../platform/sqlite/memory-sqlite';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import type { CalendarChoice } from '../../platform/ui/calendar-picker';
-import { fakeCalendar, FakeModals, FakeNav, OfflineHttp, TEST_SETTINGS } from '../../test-support';
+import { fakeCalendar, FakeModals, FakeNav, FakeScreens, OfflineHttp, TEST_SETTINGS } from '../../test-support';
 import { HomePage } from '../home/home';
 import { POPUP_COMMIT_DELAY, POPUP_OPEN_DELAY } from '../shared/search-form';
 import { ModifysearchPage } from './modifysearch';
@@ -45,7 +45,7 @@ async function openModify(record: unknown = stored(), choice?: CalendarChoice) {
 async function openHome(record: FlightSearch) {
   const store = new MemoryStore();
   await store.set('FlightSearch', record);
-  const services = { nav: new FakeNav(), platform: new PlatformCore(''), modals: new FakeModals(), calendar: fakeCalendar().calendar };
+  const services = { nav: new FakeNav(), screens: new FakeScreens(), platform: new PlatformCore(''), modals: new FakeModals(), calendar: fakeCalendar().calendar };
   // The home screen's notice check ends at its request.
   const page = new HomePage({ ...services, store, catalogue: storedCatalogue(store), settings, push: new MemoryPushClient(), http: new OfflineHttp(), sqlite: new MemorySqliteOpener() });
   await page.ready();
@@ -96,7 +96,7 @@ describe('ModifysearchPage search and close', () => {
     const { page, dismiss } = await openModify(record);
     const home = await openHome(record);
     page.btnSearchFlight();
-    home.page.btnSearchFlight();
+    await home.page.btnSearchFlight();
     const returned = dismiss.mock.calls[0]?.[0];
     expect(returned).toEqual(await home.store.get('FlightSearch'));
     expect(returned).toMatchObject({ valueTab: record.valueTab === 'tabone' ? 'tabone' : 'tabtwo' });

@@ -3,8 +3,7 @@ import { BOOKING_FAILED_MESSAGE } from '../../domain/booking';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import { readXml } from '../../platform/xml';
 import { RequestDocumentError } from '../../domain/service';
-import { FakeNav, FakeOverlay, FakePlainAlert } from '../../test-support';
-import { BookingresultPage } from '../bookingresult/bookingresult';
+import { FakeNav, FakeOverlay, FakePlainAlert, FakeScreens } from '../../test-support';
 import { screenTimers } from '../shared/use-page';
 import { BookingSubmission, DECLINED_ALERT_DELAY_MS, RESULT_SCREEN_DELAY_MS } from './booking-submission';
 
@@ -17,6 +16,7 @@ const BOOKED = answer('<errs></errs><pnrl>ABC123</pnrl><sains>0</sains><sauid>U1
 function setUp(exchange: (document: string) => Promise<string>) {
   const store = new MemoryStore();
   const nav = new FakeNav();
+  const screens = new FakeScreens();
   const overlay = new FakeOverlay();
   const plainAlert = new FakePlainAlert();
   const messages = plainAlert.messages;
@@ -26,13 +26,14 @@ function setUp(exchange: (document: string) => Promise<string>) {
     read: readXml,
     store,
     nav,
+    screens,
     overlay,
     plainAlert,
     callNumbers: { tollFree: '1-800-555-0199', international: '1 212 555 0147' },
     timers: screenTimers(),
     now: () => SENT_AT,
   });
-  return { submission, store, nav, overlay, messages, sent };
+  return { submission, store, nav, screens, overlay, messages, sent };
 }
 
 beforeEach(() => {
@@ -47,8 +48,10 @@ afterEach(() => {
 
 describe('BookingSubmission', () => {
   it('stores the outcome at once, opens the result screen after 1000 ms and closes the overlay at 3000 ms', async () => {
-    const { submission, store, nav, overlay, messages, sent } = setUp(async () => BOOKED);
+    const { submission, store, nav, screens, overlay, messages, sent } = setUp(async () => BOOKED);
     await submission.send('<doc/>', OFFER);
+    // The result screen's code is asked for at once, to be in by the push.
+    expect(screens.screen).toHaveBeenCalledWith('BookingresultPage');
     expect(sent).toHaveBeenCalledWith('<doc/>');
     expect(overlay.shown).toEqual([{ text: 'Booking...', image: 'assets/hourglass.svg' }]);
     expect(await store.get('FlightBookingResult')).toEqual([
@@ -58,7 +61,7 @@ describe('BookingSubmission', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(nav.pushed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.pushed).toEqual([[BookingresultPage, undefined]]);
+    expect(nav.pushed).toEqual([[screens.of('BookingresultPage'), undefined]]);
     await vi.advanceTimersByTimeAsync(1999);
     expect(overlay.open).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
@@ -83,14 +86,14 @@ describe('BookingSubmission', () => {
   });
 
   it('sends again after a declined booking', async () => {
-    const { submission, sent, nav } = setUp(async () => answer('<pnrl></pnrl>'));
+    const { submission, sent, nav, screens } = setUp(async () => answer('<pnrl></pnrl>'));
     await submission.send('<doc/>', OFFER);
     await vi.advanceTimersByTimeAsync(3000);
     sent.mockResolvedValueOnce(BOOKED);
     await submission.send('<doc/>', OFFER);
     await vi.advanceTimersByTimeAsync(1000);
     expect(sent).toHaveBeenCalledTimes(2);
-    expect(nav.pushed).toEqual([[BookingresultPage, undefined]]);
+    expect(nav.pushed).toEqual([[screens.of('BookingresultPage'), undefined]]);
   });
 
   it.each<[string, () => Promise<string>]>([

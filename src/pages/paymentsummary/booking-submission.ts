@@ -10,6 +10,7 @@ import {
   type BookingAnswerReader,
   type FlightBookingResult,
 } from '../../domain/booking';
+import type { AppScreenSource } from '../../app/screens';
 import type { Settings } from '../../app/settings';
 import { exchangeWithService, RequestDocumentError, type ServiceSettings, type TextGetter } from '../../domain/service';
 import type { NavController } from '../../platform/navigation/nav-controller';
@@ -17,7 +18,6 @@ import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { LoadingOverlay } from '../../platform/ui/loading-overlay';
 import type { PlainAlert } from '../../platform/ui/plain-alert';
 import { readXml } from '../../platform/xml';
-import { BookingresultPage } from '../bookingresult/bookingresult';
 import type { ScreenTimers } from '../shared/screen-timers';
 
 export interface BookingSubmissionServices {
@@ -26,6 +26,7 @@ export interface BookingSubmissionServices {
   read: BookingAnswerReader;
   store: KeyValueStore;
   nav: NavController;
+  screens: AppScreenSource;
   overlay: LoadingOverlay;
   plainAlert: PlainAlert;
   callNumbers: { tollFree: string; international: string };
@@ -43,7 +44,7 @@ export interface BookingChannel {
 }
 
 /** The submission of a screen: the shared exchange (the search's, time-out included) and the XML reader. */
-export function bookingSubmission(channel: BookingChannel, screen: Pick<BookingSubmissionServices, 'nav' | 'store' | 'timers'>): BookingSubmission {
+export function bookingSubmission(channel: BookingChannel, screen: Pick<BookingSubmissionServices, 'nav' | 'screens' | 'store' | 'timers'>): BookingSubmission {
   return new BookingSubmission({
     exchange: (document) => exchangeWithService(channel.http, channel.settings, document),
     read: readXml,
@@ -124,12 +125,16 @@ export class BookingSubmission {
   private booked(result: FlightBookingResult): void {
     console.log('Booking: booked');
     this.state = 'booked';
-    const { store, nav, overlay } = this.services;
+    const { store, nav, screens, overlay } = this.services;
     // Issued before the push: the store answers the result screen's read after this write.
     void store.set(FLIGHT_BOOKING_RESULT_KEY, result);
+    // Its code loads during the wait, so the screen opens on time.
+    const resultScreen = screens.screen('BookingresultPage');
     this.services.timers.after(RESULT_SCREEN_DELAY_MS, () => {
-      nav.push(BookingresultPage);
-      this.answerHandled();
+      void resultScreen.then((screen) => {
+        nav.push(screen);
+        this.answerHandled();
+      });
     });
     this.services.timers.after(OVERLAY_CLOSE_DELAY_MS, () => overlay.dismiss());
   }

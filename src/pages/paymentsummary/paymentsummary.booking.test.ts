@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import { FakeAlert, FakeHttp, FakeModals, FakeNav, FakeOverlay, FakePlainAlert, TEST_SETTINGS } from '../../test-support';
-import { BookingresultPage } from '../bookingresult/bookingresult';
+import { FakeAlert, FakeHttp, FakeModals, FakeNav, FakeOverlay, FakePlainAlert, FakeScreens, TEST_SETTINGS } from '../../test-support';
 import { PaymentsummaryPage } from './paymentsummary';
 import { billingDone, chosenOffer } from './summary-fixtures';
 
@@ -12,11 +11,12 @@ async function readyToPurchase() {
   const store = new MemoryStore();
   await store.set('flightslection', chosenOffer());
   const nav = new FakeNav();
+  const screens = new FakeScreens();
   const modals = new FakeModals();
   const http = new FakeHttp();
   const overlay = new FakeOverlay();
   const plainAlert = new FakePlainAlert();
-  const page = new PaymentsummaryPage({ nav, modals, store, alert: new FakeAlert(), booking: { http, settings: TEST_SETTINGS, overlay, plainAlert } });
+  const page = new PaymentsummaryPage({ nav, screens, modals, store, alert: new FakeAlert(), booking: { http, settings: TEST_SETTINGS, overlay, plainAlert } });
   await page.created();
   const [row] = page.listItemTRV;
   if (!row) throw new Error('no traveller row');
@@ -28,7 +28,7 @@ async function readyToPurchase() {
   await page.onOpenPayment();
   page.onBooking();
   expect(page.ngAg).toBe('cssAgreeMain');
-  return { page, store, nav, http, overlay, plainAlert };
+  return { page, store, nav, screens, http, overlay, plainAlert };
 }
 
 /** The document a GET carried. */
@@ -45,7 +45,7 @@ afterEach(() => {
 
 describe('"Purchase" on the payment summary', () => {
   it('sends one booking for a double tap, with the credentials put in, and opens the result screen', async () => {
-    const { page, store, nav, http, overlay } = await readyToPurchase();
+    const { page, store, nav, screens, http, overlay } = await readyToPurchase();
     page.onBookingAfterAgree();
     page.onBookingAfterAgree();
     expect([page.ngAg, overlay.open]).toEqual(['cssAgreeMain setHide', true]);
@@ -60,7 +60,7 @@ describe('"Purchase" on the payment summary', () => {
 
     http.request(0).resolve(answer('<errs></errs><pnrl>ABC123</pnrl><pnrl>DEF456</pnrl><sqa></sqa>'));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(nav.pushed).toEqual([[BookingresultPage, undefined]]);
+    expect(nav.pushed).toEqual([[screens.of('BookingresultPage'), undefined]]);
     expect(await store.get('FlightBookingResult')).toEqual([expect.objectContaining({ pnrl: ['ABC123', 'DEF456'] })]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(overlay.open).toBe(false);

@@ -4,7 +4,7 @@ import type { ModalName, ModalValue } from '../../app/modal-contracts';
 import { headPiece, tailPiece, travelersPiece } from '../../domain/booking';
 import type { TravelerEntry, TravelerFormValue } from '../../domain/booking';
 import { IndexedDbStore } from '../../platform/storage/indexeddb-store';
-import { FakeAlert, FakeHttp, FakeModals, FakeNav, FakeOverlay, FakePlainAlert, TEST_SETTINGS } from '../../test-support';
+import { FakeAlert, FakeHttp, FakeModals, FakeNav, FakeOverlay, FakePlainAlert, FakeScreens, TEST_SETTINGS } from '../../test-support';
 import { PaymentsummaryPage } from './paymentsummary';
 import { billingDone, billingParts, chosenOffer, ONE_WAY } from './summary-fixtures';
 
@@ -29,7 +29,7 @@ async function open(offer: unknown = chosenOffer({ counts: [2, 1, 1] })) {
   const modals = new FakeModals();
   const alert = new FakeAlert();
   const booking = { http: new FakeHttp(), settings: TEST_SETTINGS, overlay: new FakeOverlay(), plainAlert: new FakePlainAlert() };
-  const page = new RecordingSummary({ nav, store, modals, alert, booking });
+  const page = new RecordingSummary({ nav, screens: new FakeScreens(), store, modals, alert, booking });
   await page.created();
   const storedKeys = () => keys(createStore(dbName, 'records'));
   return { page, nav, modals, alert, storedKeys };

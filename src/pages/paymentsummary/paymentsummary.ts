@@ -1,5 +1,6 @@
 import { markRaw, toRaw } from 'vue';
 import type { AppModalController } from '../../app/modal-contracts';
+import type { AppScreenSource } from '../../app/screens';
 import {
   billingFromParts,
   defaultBillingDetails,
@@ -34,6 +35,7 @@ import { bookingSubmission, type BookingChannel, type BookingSubmission } from '
 
 export interface PaymentSummaryServices {
   nav: NavController;
+  screens: AppScreenSource;
   modals: AppModalController;
   store: KeyValueStore;
   alert: AlertPresenter;
@@ -85,7 +87,7 @@ export class PaymentsummaryPage {
 
   constructor(services: PaymentSummaryServices) {
     this.services = markRaw({ ...services });
-    this.submission = markRaw(bookingSubmission(services.booking, { nav: services.nav, store: services.store, timers: this.timers }));
+    this.submission = markRaw(bookingSubmission(services.booking, { nav: services.nav, screens: services.screens, store: services.store, timers: this.timers }));
   }
 
   /** Reads the chosen offer once. */

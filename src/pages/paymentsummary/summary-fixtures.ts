@@ -1,8 +1,7 @@
 import type { BillingFormValue, BookingXmlParts } from '../../domain/booking';
-import { billingParts } from '../../test-support';
+import { answerXml, BACK, billingParts, type OfferShape } from '../../test-support';
 import { readSearchAnswer, type FlightResult } from '../../domain/results';
 import { readXml } from '../../platform/xml';
-import { answerXml, BACK, type OfferShape } from '../results/results-fixtures';
 
 /** Test helpers of the booking screens: a chosen offer as the results screen stores it, billing parts. */
 

@@ -4,10 +4,7 @@ import { legsOf } from '../../domain/results';
 import { PlatformCore } from '../../platform/device/platform';
 import { HttpError } from '../../platform/http/http-client';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import { HomePage } from '../home/home';
-import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
-import { ViewflightdetailsPage } from '../viewflightdetails/viewflightdetails';
-import { FakeAlert, FakeHttp, FakeModals, FakeNav, TEST_SETTINGS } from '../../test-support';
+import { FakeAlert, FakeHttp, FakeModals, FakeNav, FakeScreens, TEST_SETTINGS } from '../../test-support';
 import {
   FakeScroll,
   answerXml,
@@ -26,6 +23,7 @@ interface Setup {
   alert: FakeAlert;
   scroll: FakeScroll;
   nav: FakeNav;
+  screens: FakeScreens;
   modals: FakeModals;
 }
 
@@ -40,9 +38,11 @@ function build(options: { stored?: unknown; agent?: string } = {}): Setup {
   const alert = new FakeAlert();
   const scroll = new FakeScroll();
   const nav = new FakeNav();
+  const screens = new FakeScreens();
   const modals = new FakeModals();
   const page = new ResultsPage({
     nav,
+    screens,
     modals,
     platform: new PlatformCore(options.agent ?? 'Mozilla/5.0 (Linux; Android 14)'),
     store,
@@ -52,7 +52,7 @@ function build(options: { stored?: unknown; agent?: string } = {}): Setup {
     scroll,
     now: () => new Date(2026, 11, 26, 9, 30),
   });
-  return { page, store, http, alert, scroll, nav, modals };
+  return { page, store, http, alert, scroll, nav, screens, modals };
 }
 
 async function open(options: { stored?: unknown; agent?: string } = {}): Promise<Setup> {
@@ -408,15 +408,15 @@ describe('modify round trip', () => {
 
 describe('leaving the screen', () => {
   it.each([
-    ['onSelectFlightDetail', ViewflightdetailsPage],
-    ['onSelectFlight', PaymentsummaryPage],
+    ['onSelectFlightDetail', 'ViewflightdetailsPage'],
+    ['onSelectFlight', 'PaymentsummaryPage'],
   ] as const)('%s stores the offer under "flightslection" and pushes its screen', async (handler, screen) => {
     const setup = await open({ stored: search() });
     await answer(setup, [{ total: '2.00' }]);
     const offer = setup.page.itemsFlight[0];
     if (!offer) throw new Error('no offer');
-    setup.page[handler](offer);
-    expect(setup.nav.pushed).toEqual([[screen, undefined]]);
+    await setup.page[handler](offer);
+    expect(setup.nav.pushed).toEqual([[setup.screens.of(screen), undefined]]);
     await flush();
     const stored = setup.store.records.get('flightslection') as typeof offer;
     expect(stored.displayprice).toBe('2.00');
@@ -427,11 +427,11 @@ describe('leaving the screen', () => {
     const first = search();
     const setup = await open({ stored: first });
     void setup.store.set('FlightSearch', { other: true });
-    setup.page.onBackPage();
+    await setup.page.onBackPage();
     await flush();
     expect(setup.page.ngShowTab).toBe(true);
     expect(setup.store.records.get('FlightSearch')).toEqual(first);
-    expect(setup.nav.pushed).toEqual([[HomePage, { direction: 'back' }]]);
+    expect(setup.nav.pushed).toEqual([[setup.screens.of('HomePage'), { direction: 'back' }]]);
   });
 });
 

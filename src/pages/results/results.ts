@@ -1,5 +1,6 @@
 import { markRaw, toRaw } from 'vue';
 import type { AppModalController } from '../../app/modal-contracts';
+import type { AppScreenSource } from '../../app/screens';
 import type { Settings } from '../../app/settings';
 import { costSummaryAlert } from '../../domain/display';
 import { headerDate } from '../../domain/display';
@@ -18,15 +19,14 @@ import type { AlertPresenter } from '../../platform/ui/alert';
 import type { ContentScroller } from '../../platform/ui/scroll';
 import { runInSlices } from '../../platform/scheduling';
 import { readXmlInSteps } from '../../platform/xml';
-import { HomePage } from '../home/home';
-import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
-import { ViewflightdetailsPage } from '../viewflightdetails/viewflightdetails';
+import { pushScreen } from '../shared/push-screen';
 import { screenTimers } from '../shared/use-page';
 import { searchedTrip, setSearchedTrip } from './searched-trip';
 import { allTabRows, flexibleDateRows, nearbySubset, nearbyTabRows } from './tabs';
 
 export interface ResultsServices {
   nav: NavController;
+  screens: AppScreenSource;
   modals: AppModalController;
   platform: Platform;
   store: KeyValueStore;
@@ -341,14 +341,14 @@ export class ResultsPage {
     void this.showAlert(costSummaryAlert(toRaw(offer)));
   }
 
-  onSelectFlightDetail(offer: FlightResult): void {
+  onSelectFlightDetail(offer: FlightResult): Promise<void> {
     void this.services.store.set(SELECTION_KEY, toRaw(offer));
-    this.services.nav.push(ViewflightdetailsPage);
+    return pushScreen(this.services, 'ViewflightdetailsPage');
   }
 
-  onSelectFlight(offer: FlightResult): void {
+  onSelectFlight(offer: FlightResult): Promise<void> {
     void this.services.store.set(SELECTION_KEY, toRaw(offer));
-    this.services.nav.push(PaymentsummaryPage);
+    return pushScreen(this.services, 'PaymentsummaryPage');
   }
 
   /** The modify round trip: a returned search with a request is searched at once and stored. */
@@ -377,9 +377,9 @@ export class ResultsPage {
   }
 
   /** Back to a new home screen, with the search on screen stored for it. */
-  onBackPage(): void {
+  onBackPage(): Promise<void> {
     this.ngShowTab = true;
     if (this.GetFlightSearch !== undefined) void this.services.store.set(FLIGHT_SEARCH_KEY, this.GetFlightSearch);
-    this.services.nav.push(HomePage, { direction: 'back' });
+    return pushScreen(this.services, 'HomePage', { direction: 'back' });
   }
 }

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FlightResult } from '../../domain/results';
 import type { AnswerRecord } from '../../domain/service';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import { FakeAlert, FakeNav } from '../../test-support';
-import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
+import { FakeAlert, FakeNav, FakeScreens } from '../../test-support';
 import { ViewflightdetailsPage } from './viewflightdetails';
 
 
@@ -50,14 +49,15 @@ async function open(records: Record<string, unknown>) {
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(records)) await store.set(key, value);
   const nav = new FakeNav();
+  const screens = new FakeScreens();
   const alert = new FakeAlert();
-  const page = new ViewflightdetailsPage({ nav, store, alert });
+  const page = new ViewflightdetailsPage({ nav, screens, store, alert });
   await page.created();
-  return { page, nav, alert, store };
+  return { page, nav, screens, alert, store };
 }
 
 describe('ViewflightdetailsPage text rules', () => {
-  const page = new ViewflightdetailsPage({ nav: new FakeNav(), store: new MemoryStore(), alert: new FakeAlert() });
+  const page = new ViewflightdetailsPage({ nav: new FakeNav(), screens: new FakeScreens(), store: new MemoryStore(), alert: new FakeAlert() });
 
   it.each([
     ['', ''],
@@ -168,7 +168,7 @@ describe('ViewflightdetailsPage entry', () => {
       asked.push(key);
       return key === 'FlightSearch' ? new Promise<T | undefined>((resolve) => (answerSearch = resolve as (v: unknown) => void)) : get<T>(key);
     };
-    const page = new ViewflightdetailsPage({ nav: new FakeNav(), store, alert: new FakeAlert() });
+    const page = new ViewflightdetailsPage({ nav: new FakeNav(), screens: new FakeScreens(), store, alert: new FakeAlert() });
     const loading = page.created();
     await Promise.resolve();
     expect(asked).toEqual(['FlightSearch']);
@@ -190,9 +190,9 @@ describe('ViewflightdetailsPage entry', () => {
   });
 
   it('books, closes and shows the cost summary', async () => {
-    const { page, nav, alert } = await open({ FlightSearch: SEARCH, flightslection: offer([leg('JFK', 'LAX', '03/05/2027', [segment()])]) });
-    page.onClickBook();
-    expect(nav.push).toHaveBeenCalledWith(PaymentsummaryPage);
+    const { page, nav, screens, alert } = await open({ FlightSearch: SEARCH, flightslection: offer([leg('JFK', 'LAX', '03/05/2027', [segment()])]) });
+    await page.onClickBook();
+    expect(nav.pushed).toEqual([[screens.of('PaymentsummaryPage'), undefined]]);
     page.closeFilter();
     expect(nav.pop).toHaveBeenCalledOnce();
     await page.onAlertDetail();

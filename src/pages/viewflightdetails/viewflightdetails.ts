@@ -1,4 +1,5 @@
 import { markRaw } from 'vue';
+import type { AppScreenSource } from '../../app/screens';
 import {
   airlineLogo,
   amountText,
@@ -14,7 +15,7 @@ import { readStoredDay } from '../../domain/search';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
-import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
+import { pushScreen } from '../shared/push-screen';
 import {
   arrivesSameOrEarlierDay,
   cityText,
@@ -27,6 +28,7 @@ import {
 
 export interface FlightDetailsServices {
   nav: NavController;
+  screens: AppScreenSource;
   store: KeyValueStore;
   alert: AlertPresenter;
 }
@@ -84,8 +86,8 @@ export class ViewflightdetailsPage {
     this.services.nav.pop();
   }
 
-  onClickBook(): void {
-    this.services.nav.push(PaymentsummaryPage);
+  onClickBook(): Promise<void> {
+    return pushScreen(this.services, 'PaymentsummaryPage');
   }
 
   async onAlertDetail(): Promise<void> {

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { FakeNav, provided, testServices } from '../../test-support';
+import { FakeNav, FakeScreens, provided, testServices } from '../../test-support';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import { PaymentsummaryPage } from '../paymentsummary/paymentsummary';
 import DetailsView from './viewflightdetails.vue';
 import { settleWidgetTimers } from '../../test-support/widget-timers';
 
@@ -36,7 +35,8 @@ describe('flight details view', () => {
     await store.set('FlightSearch', { URL_Search: 'x?xml=y', DepartCode: 'JFK', ArrivalCode: 'LAX', DepartDate: '03/05/2027', ArrivalDate: '03/05/2027' });
     await store.set('flightslection', offer);
     const nav = new FakeNav();
-    const wrapper = mount(DetailsView, { global: { provide: provided(testServices({ nav, store })) } });
+    const screens = new FakeScreens();
+    const wrapper = mount(DetailsView, { global: { provide: provided(testServices({ nav, screens, store })) } });
     expect(wrapper.text()).not.toContain('Trip Total');
     await flushPromises();
 
@@ -49,7 +49,8 @@ describe('flight details view', () => {
     expect(wrapper.find('.segment-later').text()).toBe('Sat, Mar 06');
 
     await wrapper.findAll('button').find((b) => b.text() === 'Continue Booking')?.trigger('click');
-    expect(nav.push).toHaveBeenCalledWith(PaymentsummaryPage);
+    await flushPromises();
+    expect(nav.pushed).toEqual([[screens.of('PaymentsummaryPage'), undefined]]);
     await wrapper.find('button[aria-label="Back"]').trigger('click');
     expect(nav.pop).toHaveBeenCalledOnce();
     wrapper.unmount();
