@@ -98,3 +98,69 @@ test('a second tab cannot hold the database: its check and list end quietly', as
   await expect(second.getByRole('list', { name: 'Notifications' }).getByRole('listitem')).toHaveCount(0);
   expect(dialogs).toEqual([]);
 });
+
+test.describe('10,000 stored notices', () => {
+  const STORED = 10_000;
+  // The three of the notice server (stored first by the check) and the ten thousand after them.
+  const ALL = STORED + 3;
+
+  /** The list places (from 1) of the rows drawn, in page order. */
+  const drawnPlaces = (page: Page): Promise<number[]> =>
+    page
+      .getByRole('list', { name: 'Notifications' })
+      .getByRole('listitem')
+      .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('aria-posinset'))));
+
+  test('the list draws only what is in view, newest first, and every row is reached by scrolling and by Tab', async ({ page }) => {
+    const stored = logLine(page, 'Stored 3 new notices');
+    await openApp(page);
+    await stored;
+    await probeSql(
+      page,
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${STORED})
+       INSERT INTO tbl_NotiAlert (idnoti, strUrl, header, detail, expdate)
+       SELECT 1000 + i, '', 'Notice ' || i, 'Detail of notice ' || i, '2999-01-01T00:00:00' FROM n`,
+    );
+    const nothingNew = logLine(page, 'No new notices');
+    await openApp(page);
+    await nothingNew;
+
+    await page.getByRole('button', { name: 'Notifications', exact: true }).tap();
+    const list = page.getByRole('list', { name: 'Notifications' });
+    await expect(list.getByRole('heading').first()).toHaveText(`Notice ${STORED}`);
+    const first = await drawnPlaces(page);
+    expect(first[0]).toBe(1);
+    expect(first.length).toBeLessThan(40);
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(ALL));
+
+    // Tab goes on from row to row past the rows first drawn, in list order.
+    await list.getByRole('button').first().focus();
+    for (let i = 0; i < first.length + 5; i++) await page.keyboard.press('Tab');
+    const focused = page.locator('.notilist-row:has(:focus)');
+    await expect(focused).toHaveAttribute('aria-posinset', String(first.length + 6));
+    await expect(focused.getByRole('heading')).toHaveText(`Notice ${STORED - first.length - 5}`);
+
+    // A row's detail opens over the list and gives focus back to its row.
+    await page.keyboard.press('Enter');
+    const overlay = page.getByRole('dialog', { name: `Notice ${STORED - first.length - 5}` });
+    await expect(overlay).toBeVisible();
+    await expect(overlay.getByText(`Detail of notice ${STORED - first.length - 5}`)).toBeVisible();
+    await overlay.tap({ position: { x: 10, y: 10 } });
+    await expect(overlay).toBeHidden();
+    await expect(focused.getByRole('button')).toBeFocused();
+
+    // The end of the list is reachable; there the oldest notice comes last.
+    await expect(async () => {
+      await page.locator('.notilist-content').evaluate((content) => {
+        content.scrollTop = content.scrollHeight;
+      });
+      expect((await drawnPlaces(page)).at(-1)).toBe(ALL);
+    }).toPass();
+    const last = await drawnPlaces(page);
+    expect(last).toEqual(Array.from({ length: last.length }, (_, i) => (last[0] ?? 0) + i));
+    await expect(list.getByRole('heading').last()).toHaveText(NEWEST_FIRST.at(-1) ?? '');
+
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    await expect(list).toBeHidden();
+  });
+});

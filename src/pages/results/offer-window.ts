@@ -1,5 +1,5 @@
-import { measureElement as readHeight, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual';
-import { computed, type ComputedRef, type Ref } from 'vue';
+import type { Ref } from 'vue';
+import { useListWindow, type ListWindow } from '../shared/list-window';
 
 /** Lists up to this long are drawn whole (find-in-page and screen readers see every row); longer ones are windowed. */
 export const WHOLE_LIST_ROWS = 60;
@@ -8,62 +8,7 @@ export const OVERSCAN_ROWS = 5;
 /** A first guess at a row's height (one-way rows are shorter, round trips taller); each row is measured once drawn. */
 export const ESTIMATED_ROW_PX = 230;
 
-export interface WindowRow<T> {
-  row: T;
-  index: number;
-  key: number | string;
-}
-
-export interface OfferWindow<T> {
-  /** The rows to draw, in list order. */
-  rows: ComputedRef<WindowRow<T>[]>;
-  /** Room kept above and below the drawn rows for the ones that are not drawn, in px. */
-  before: ComputedRef<number>;
-  after: ComputedRef<number>;
-  /** Binds a drawn row's element, so its real height replaces the guess. */
-  measure: (element: Element | null) => void;
-}
-
-/**
- * A row's height. A row just drawn keeps its known height (or the guess) until the resize observer
- * reports it, which it does before the paint; reading it at once would force a layout per row.
- * Without a resize observer the row is read at once.
- */
-function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
-  if (entry !== undefined || typeof ResizeObserver === 'undefined') return readHeight(element, entry, instance);
-  const key = instance.options.getItemKey(instance.indexFromElement(element));
-  return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW_PX;
-}
-
-/**
- * The part of a list the screen needs: the rows in view and a few more. Rows carry `data-index` and
- * are measured as drawn, so rows of different heights scroll true.
- */
-export function useOfferWindow<T>(list: () => readonly T[], scroller: Ref<HTMLElement | null>, keyOf: (row: T) => number | string): OfferWindow<T> {
-  const virtualizer = useVirtualizer<HTMLElement, Element>(
-    computed(() => {
-      const rows = list();
-      return {
-        count: rows.length,
-        getScrollElement: () => scroller.value,
-        estimateSize: () => ESTIMATED_ROW_PX,
-        measureElement: rowHeight,
-        overscan: rows.length <= WHOLE_LIST_ROWS ? WHOLE_LIST_ROWS : OVERSCAN_ROWS,
-        getItemKey: (index: number) => keyOf(rows[index] as T),
-      };
-    }),
-  );
-  const items = computed(() => virtualizer.value.getVirtualItems());
-  const rows = computed(() => {
-    const all = list();
-    return items.value.flatMap((item) => (item.index < all.length ? [{ row: all[item.index] as T, index: item.index, key: item.key as number | string }] : []));
-  });
-  const before = computed(() => items.value[0]?.start ?? 0);
-  // With no row drawn (a hidden screen measures nothing) the list keeps its whole height, so its
-  // scroller's position survives.
-  const after = computed(() => {
-    const last = items.value[items.value.length - 1];
-    return Math.max(0, virtualizer.value.getTotalSize() - (last?.end ?? 0));
-  });
-  return { rows, before, after, measure: (element) => virtualizer.value.measureElement(element) };
+/** The offers the screen needs: the rows in view and a few more (see useListWindow). */
+export function useOfferWindow<T>(list: () => readonly T[], scroller: Ref<HTMLElement | null>, keyOf: (row: T) => number | string): ListWindow<T> {
+  return useListWindow(list, scroller, keyOf, { estimatedRowPx: ESTIMATED_ROW_PX, wholeListRows: WHOLE_LIST_ROWS, overscanRows: OVERSCAN_ROWS });
 }
