@@ -1,8 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { openApp } from './support/app';
-import { bookAndPurchase, fillBilling, fillTraveller, GOOD_CARD, resultScreen, selectFirstOffer } from './support/booking-helpers';
+import { bookAndPurchase, bookingOverlay, fillBilling, fillTraveller, GOOD_CARD, nextPlainAlert, resultScreen, selectFirstOffer } from './support/booking-helpers';
 import { offerRows, waitForOffers } from './support/journey-helpers';
+import { routeRelayToOwnService } from './support/relay-app';
 import { expect, test, type Page } from './support/test';
 
 const env = (name: string): string => {
@@ -89,3 +90,54 @@ test('the relay build ships neither secret, while a build that holds them does',
   // The grep itself finds them where they are.
   expect((await secretsIn(env('E2E_BUNDLE'))).sort()).toEqual(secrets().sort());
 });
+
+/**
+ * Every console line of the page, the browser's own included ("Failed to load resource ..."), as the
+ * page reports them and as the DevTools protocol's Log and Runtime domains do.
+ */
+async function everyConsoleLine(page: Page): Promise<string[]> {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.text()} ${message.location().url}`));
+  page.on('pageerror', (error) => lines.push(`${error.message} ${error.stack ?? ''}`));
+  const devtools = await page.context().newCDPSession(page);
+  devtools.on('Log.entryAdded', ({ entry }) => lines.push(`${entry.source} ${entry.text} ${entry.url ?? ''}`));
+  devtools.on('Runtime.consoleAPICalled', (event) => lines.push(JSON.stringify(event.args)));
+  devtools.on('Runtime.exceptionThrown', (event) => lines.push(JSON.stringify(event.exceptionDetails)));
+  await devtools.send('Log.enable');
+  await devtools.send('Runtime.enable');
+  return lines;
+}
+
+const UNCONFIRMED = /could not confirm your booking.*call us before booking again/;
+
+for (const [fault, script] of [
+  ['an error status', { status: 503 }],
+  ['a dropped connection', { drop: true }],
+] as const) {
+  test(`a relay booking that fails with ${fault} keeps the card out of every console line and address, and reaches the service once`, async ({ page }) => {
+    const lines = await everyConsoleLine(page);
+    const seen = watch(page);
+    await openApp(page, env('E2E_RELAY_APP_URL'));
+    const own = await routeRelayToOwnService(page, { target: 'booking', ...script });
+    try {
+      await selectFirstOffer(page);
+      await fillTraveller(page, 0, 'Ann', 'Lee');
+      await fillBilling(page, GOOD_CARD);
+      const told = nextPlainAlert(page);
+      await bookAndPurchase(page);
+      expect(await told).toMatch(UNCONFIRMED);
+      await expect(bookingOverlay(page)).toBeHidden();
+
+      // The browser's own line of the failed request was heard: it names the relay's bare path.
+      expect(lines.filter((line) => line.includes('Failed to load resource'))).toContainEqual(expect.stringContaining(`${env('E2E_RELAY_URL')}/QVProxy.ashx`));
+      const wholeCode = new RegExp(`(?<![0-9])${GOOD_CARD.ccv}(?![0-9])`);
+      expect(lines.filter((line) => line.includes(GOOD_CARD.number) || wholeCode.test(line))).toEqual([]);
+      expect(seen.addresses.filter((url) => decodeURIComponent(url).includes(GOOD_CARD.number) || wholeCode.test(decodeURIComponent(url)))).toEqual([]);
+      expect(throughRelay(seen)).toHaveLength(2);
+      // One booking reached the service: the search's line names it, the booking's does not.
+      expect(own.serviceLog.filter((line) => !line.includes('search'))).toHaveLength(1);
+    } finally {
+      await own.close();
+    }
+  });
+}

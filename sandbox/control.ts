@@ -13,6 +13,8 @@
  *   codes     booking: a bookable order gets these booking codes (one to five, 1 to 12 letters or
  *             digits each; a one-character code is a failure to the app)
  *   notices   notices: answer this JSON value as the list, whatever it holds
+ *   cacheControl  answer with this Cache-Control header instead of "no-store" ("" sends none), as
+ *             a service may that lets answers be cached
  *
  * Scripts for one target are used in the order given. `POST /__sandbox/reset` forgets them all.
  */
@@ -32,6 +34,7 @@ export interface Script {
   bare?: boolean;
   codes?: string[];
   notices?: unknown;
+  cacheControl?: string;
 }
 
 export const MAX_OFFERS = 2000;
@@ -101,6 +104,10 @@ export function readScript(raw: unknown): Script {
         break;
       case 'notices':
         script.notices = value;
+        break;
+      case 'cacheControl':
+        if (typeof value !== 'string' || !/^[\x20-\x7e]{0,200}$/.test(value)) throw new Error('"cacheControl" must be a header value of up to 200 printable characters');
+        script.cacheControl = value;
         break;
       default:
         throw new Error(`Unknown field "${key}"`);

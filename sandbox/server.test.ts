@@ -207,6 +207,19 @@ describe('scripted answers', () => {
   });
 
   it.each([
+    ['the caching asked for', 'private, max-age=3600', 'private, max-age=3600'],
+    ['no caching word at all', '', null],
+  ])('answers with %s instead of no-store, once', async (_, cacheControl, header) => {
+    await script({ cacheControl });
+    expect((await service(SEARCH)).headers.get('cache-control')).toBe(header);
+    expect((await service(SEARCH)).headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('refuses a caching word that is no header value', async () => {
+    expect((await script({ cacheControl: 'private\r\nSet-Cookie: x=1' })).status).toBe(400);
+  });
+
+  it.each([
     [0, 0],
     [120, 120],
   ])('answers %i offers when asked', async (offers, expected) => {

@@ -81,7 +81,12 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         // A late answer runs outside the request handler, so its failure is caught here.
         answer = { status: 500, type: TEXT, body: 'Internal error', note: (error as Error).message };
       }
-      res.writeHead(answer.status, { 'Content-Type': answer.type, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
+      const caching = script?.cacheControl ?? 'no-store';
+      res.writeHead(answer.status, {
+        'Content-Type': answer.type,
+        'Access-Control-Allow-Origin': '*',
+        ...(caching === '' ? {} : { 'Cache-Control': caching }),
+      });
       res.end(answer.body);
       log(`GET ${path} ${answer.status}${answer.note ? ` ${answer.note}` : ''}`);
     };

@@ -28,15 +28,13 @@ export function rowCodes(page: Page): Promise<string[][]> {
   );
 }
 
-/**
- * Starts a stand-in service of the test's own, scripted with `script`, and sends the page's service
- * requests to it: a scripted fault then reaches this page only, never a test running beside it.
- */
-export async function routeToOwnService(page: Page, script: Record<string, unknown>): Promise<Sandbox> {
+/** A stand-in service of the test's own, with the run's credentials and clock, scripted with `script` (one or a list). */
+export async function startOwnService(script: object, log?: (line: string) => void): Promise<Sandbox> {
   const env = process.env;
   const own = await startSandbox({
     port: 0,
     now: () => TEST_NOW,
+    log,
     credentials: {
       accountCode: env.VITE_ACCOUNT_CODE ?? '',
       user: env.VITE_SERVICE_USER ?? '',
@@ -51,6 +49,20 @@ export async function routeToOwnService(page: Page, script: Record<string, unkno
       body: JSON.stringify(script),
     });
     if (!reply.ok) throw new Error(`The stand-in service refused the script: ${reply.status} ${await reply.text()}`);
+    return own;
+  } catch (error) {
+    await own.close();
+    throw error;
+  }
+}
+
+/**
+ * Starts a stand-in service of the test's own, scripted with `script`, and sends the page's service
+ * requests to it: a scripted fault then reaches this page only, never a test running beside it.
+ */
+export async function routeToOwnService(page: Page, script: Record<string, unknown>): Promise<Sandbox> {
+  const own = await startOwnService(script);
+  try {
     await page.route('**/QVProxy.ashx?*', (route) => {
       const address = new URL(route.request().url());
       return route.continue({ url: `${own.url}${address.pathname}${address.search}` });

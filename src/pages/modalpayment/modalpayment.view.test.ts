@@ -35,7 +35,7 @@ describe('billing view', () => {
     await flushPromises();
     const expected: [string, string, string | undefined, string][] = [
       ["Cardholder's Full Name*", 'cc-name', undefined, 'Jane Doe'],
-      ['Credit or Debit Card Number*', 'cc-number', 'numeric', '4111111111111111'],
+      ['Credit or Debit Card Number*', 'off', 'numeric', '4111111111111111'],
       ['Card Verification Number*', 'cc-csc', 'numeric', '123'],
       ['Address*', 'street-address', undefined, '1 Main St'],
       ['City*', 'address-level2', undefined, 'Springfield'],
