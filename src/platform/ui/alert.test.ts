@@ -67,4 +67,18 @@ describe('DialogAlert', () => {
     doneButton()?.click();
     await expect(shown).resolves.toBe('Done');
   });
+
+  it('holds focus while open, closes on Escape by its second button, and gives focus back', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const shown = new DialogAlert().show({ title: 'Booking', message: 'a', buttons: ['Call', 'Later'] });
+    await settle();
+    const dialog = document.querySelector<HTMLElement>('.van-dialog');
+    expect(dialog?.contains(document.activeElement)).toBe(true);
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    await expect(shown).resolves.toBe('Later');
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
 });

@@ -1,6 +1,7 @@
 import { nextTick } from 'vue';
 import { showDialog } from 'vant';
 import { escapeMarkup } from '../../domain/display';
+import { DISMISS_ATTRIBUTE, focusLayers, type FocusLayers } from './focus-layers';
 import './alert.css';
 
 /** The framework's alert: a title, a message in simple markup, a style class and its buttons. */
@@ -34,6 +35,8 @@ export function alertMarkup(options: Pick<AlertOptions, 'subTitle' | 'message'>)
 export class DialogAlert implements AlertPresenter {
   private last: Promise<unknown> = Promise.resolve();
 
+  constructor(private readonly layers: FocusLayers = focusLayers) {}
+
   show(options: AlertOptions): Promise<string> {
     const next = this.last.then(() => this.showNow(options));
     this.last = next.catch(() => undefined);
@@ -43,6 +46,8 @@ export class DialogAlert implements AlertPresenter {
   private async showNow(options: AlertOptions): Promise<string> {
     const main = options.buttons[0] ?? 'OK';
     const second = options.buttons[1];
+    // Taken before the widget moves focus onto its box.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const shown = showDialog({
       title: options.title,
       message: alertMarkup(options),
@@ -54,8 +59,11 @@ export class DialogAlert implements AlertPresenter {
       messageAlign: 'left',
       // The Back gesture is the hardware back key, whose actions decide what it does: not the dialog.
       closeOnPopstate: false,
+      // The widget's keys work only while its box itself has focus; the focus layer's work on its buttons.
+      keyboardEnabled: false,
     });
-    await nameDialog(options.title);
+    const dialog = await nameDialog(options.title);
+    const layer = dialog ? this.layers.open(dialog, { returnTo: opener }) : undefined;
     try {
       await shown;
       return main;
@@ -63,21 +71,28 @@ export class DialogAlert implements AlertPresenter {
       // The dialog rejects with 'cancel' when its second button closes it; anything else is a failure.
       if (reason === 'cancel' && second !== undefined) return second;
       throw reason instanceof Error ? reason : new Error(`The alert failed: ${String(reason)}`);
+    } finally {
+      layer?.close();
     }
   }
 }
 
 /**
  * The dialog points aria-labelledby at its title text rather than at an element, which leaves it
- * without a name for screen readers: name it by its title instead.
+ * without a name for screen readers: name it by its title instead. Escape presses its second
+ * button, or its only one.
  */
-async function nameDialog(title: string): Promise<void> {
+async function nameDialog(title: string): Promise<HTMLElement | undefined> {
   await nextTick();
   const dialogs = document.querySelectorAll<HTMLElement>('.app-alert[role="dialog"]');
   const dialog = dialogs[dialogs.length - 1];
-  if (!dialog) return;
+  if (!dialog) return undefined;
   dialog.removeAttribute('aria-labelledby');
   dialog.setAttribute('aria-label', title);
+  for (const button of dialog.querySelectorAll(`[${DISMISS_ATTRIBUTE}]`)) button.removeAttribute(DISMISS_ATTRIBUTE);
+  const closing = dialog.querySelector('.van-dialog__cancel') ?? dialog.querySelector('.van-dialog__confirm');
+  closing?.setAttribute(DISMISS_ATTRIBUTE, '');
+  return dialog;
 }
 
 export const dialogAlert: AlertPresenter = new DialogAlert();

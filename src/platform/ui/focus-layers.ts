@@ -10,6 +10,8 @@ export const DISMISS_ATTRIBUTE = 'data-dismiss';
 export const AUTOFOCUS_ATTRIBUTE = 'data-autofocus';
 
 export interface FocusLayerOptions {
+  /** Where focus goes on opening, ahead of the usual choice (a sheet's chosen row). */
+  initial?: () => HTMLElement | null | undefined;
   /** What Escape does; by default it presses the layer's control marked `data-dismiss`, if any. */
   onEscape?: () => void;
   /**
@@ -40,7 +42,7 @@ interface OpenLayer {
   readonly element: HTMLElement;
   readonly options: FocusLayerOptions;
   readonly returnTo: HTMLElement | null | (() => HTMLElement | null | undefined);
-  observer?: MutationObserver;
+  stopWaiting?: () => void;
 }
 
 /** Shown and reachable: not hidden by style, not inside an inert part, not disabled. */
@@ -74,15 +76,47 @@ function dismissControl(container: HTMLElement): HTMLElement | null {
   return Array.from(container.querySelectorAll<HTMLElement>(`[${DISMISS_ATTRIBUTE}]`)).find(reachable) ?? null;
 }
 
+/**
+ * Focus into `container`: at once when its content is there (`preferred`, else its opening target),
+ * else on the container itself until the content is drawn (a view whose code is still loading),
+ * then on the content, unless focus has moved on meanwhile. Gives the way to stop waiting.
+ */
+export function focusInto(container: HTMLElement, preferred?: HTMLElement | null): () => void {
+  const target = preferred ?? openingTarget(container);
+  if (target) {
+    target.focus();
+    return () => undefined;
+  }
+  const doc = container.ownerDocument;
+  if (!container.hasAttribute('tabindex')) container.tabIndex = -1;
+  container.focus();
+  const view = doc.defaultView;
+  if (!view?.MutationObserver) return () => undefined;
+  const observer = new view.MutationObserver(() => {
+    const waiting = doc.activeElement === container || doc.activeElement === doc.body;
+    const found = waiting ? openingTarget(container) : null;
+    if (found) found.focus();
+    if (found || !waiting) observer.disconnect();
+  });
+  observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
+  return () => observer.disconnect();
+}
+
 export class FocusLayers {
   private readonly layers: OpenLayer[] = [];
   private listening = false;
+  private screen: () => HTMLElement | null | undefined = () => undefined;
 
   constructor(private readonly doc: Document = document) {}
 
   /** True while a layer is open. */
   get active(): boolean {
     return this.layers.length > 0;
+  }
+
+  /** The screen beneath every layer, which takes focus when a closing layer's opener is gone. */
+  setScreen(screen: () => HTMLElement | null | undefined): void {
+    this.screen = screen;
   }
 
   open(element: HTMLElement, options: FocusLayerOptions = {}): FocusLayer {
@@ -95,33 +129,14 @@ export class FocusLayers {
     return { close: (closing = {}) => this.close(layer, closing.restore !== false) };
   }
 
-  /**
-   * Focus into the layer: at once when its content is there, else on the layer itself until the
-   * content comes (a screen whose code is still loading), then on the content, unless the
-   * traveller has moved on meanwhile.
-   */
   private focusInto(layer: OpenLayer): void {
-    const target = openingTarget(layer.element);
-    if (target) {
-      target.focus();
-      return;
-    }
-    if (!layer.element.hasAttribute('tabindex')) layer.element.tabIndex = -1;
-    layer.element.focus();
-    const view = this.doc.defaultView;
-    if (!view?.MutationObserver) return;
-    layer.observer = new view.MutationObserver(() => {
-      const waiting = this.doc.activeElement === layer.element || this.doc.activeElement === this.doc.body;
-      const found = waiting ? openingTarget(layer.element) : null;
-      if (found) found.focus();
-      if (found || !waiting) this.stopWatching(layer);
-    });
-    layer.observer.observe(layer.element, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
+    this.stopWatching(layer);
+    layer.stopWaiting = focusInto(layer.element, layer.options.initial?.());
   }
 
   private stopWatching(layer: OpenLayer): void {
-    layer.observer?.disconnect();
-    layer.observer = undefined;
+    layer.stopWaiting?.();
+    layer.stopWaiting = undefined;
   }
 
   private close(layer: OpenLayer, restore: boolean): void {
@@ -138,7 +153,12 @@ export class FocusLayers {
       return;
     }
     const below = this.layers[this.layers.length - 1];
-    if (below) this.focusInto(below);
+    if (below) {
+      this.focusInto(below);
+      return;
+    }
+    const screen = this.screen();
+    if (screen) focusInto(screen);
   }
 
   private readonly onKeyDown = (event: KeyboardEvent): void => {

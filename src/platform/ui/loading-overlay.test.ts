@@ -14,8 +14,9 @@ afterEach(async () => {
 });
 
 describe('ToastLoadingOverlay', () => {
-  it('shows the picture beside the text over a backdrop, with the app beneath inert until it closes', async () => {
-    document.body.innerHTML = '<div id="app"><button>Purchase</button></div>';
+  it('shows the picture beside the text over a backdrop, with the app beneath inert and focus on it until it closes', async () => {
+    document.body.innerHTML = '<div id="app"><button id="purchase">Purchase</button></div>';
+    document.getElementById('purchase')?.focus();
     const overlay = new ToastLoadingOverlay();
     overlay.present({ text: 'Booking...', image: 'assets/hourglass.svg' });
     await settle();
@@ -28,11 +29,13 @@ describe('ToastLoadingOverlay', () => {
     expect(document.querySelector('.app-loading-backdrop')).not.toBeNull();
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true);
     expect(document.querySelector('#app')?.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(toast);
 
     overlay.dismiss();
     await settle();
     expect(document.querySelector('#app')?.hasAttribute('inert')).toBe(false);
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false);
+    expect(document.activeElement?.id).toBe('purchase');
     overlay.dismiss();
   });
 });

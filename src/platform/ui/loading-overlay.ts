@@ -1,5 +1,6 @@
 import { nextTick } from 'vue';
 import { showToast, type ToastWrapperInstance } from 'vant';
+import { focusLayers, type FocusLayer, type FocusLayers } from './focus-layers';
 import './loading-overlay.css';
 
 /** What the overlay shows instead of the framework's spinner: a picture beside a text. */
@@ -18,14 +19,20 @@ export interface LoadingOverlay {
 
 /**
  * The overlay on Vant's toast: its spinner replaced by the picture, a dimmed layer that takes every
- * touch, and the app beneath made inert so the keyboard cannot reach it either.
+ * touch, and the app beneath made inert so the keyboard cannot reach it either. Focus waits on the
+ * overlay and goes back to where it was (when that is still there) once it closes.
  */
 export class ToastLoadingOverlay implements LoadingOverlay {
   private toast: ToastWrapperInstance | undefined;
+  private layer: FocusLayer | undefined;
 
-  constructor(private readonly appRoot: () => Element | null = () => document.querySelector('#app')) {}
+  constructor(
+    private readonly appRoot: () => Element | null = () => document.querySelector('#app'),
+    private readonly layers: FocusLayers = focusLayers,
+  ) {}
 
   present(content: LoadingContent): void {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     this.toast = showToast({
       message: content.text,
       icon: content.image,
@@ -38,7 +45,11 @@ export class ToastLoadingOverlay implements LoadingOverlay {
       wordBreak: 'normal',
     });
     this.appRoot()?.setAttribute('inert', '');
-    void nextTick(() => announce(content.text));
+    const shown = this.toast;
+    void nextTick(() => {
+      const toast = announce(content.text);
+      if (toast && this.toast === shown) this.layer = this.layers.open(toast, { returnTo: opener });
+    });
   }
 
   dismiss(): void {
@@ -46,16 +57,19 @@ export class ToastLoadingOverlay implements LoadingOverlay {
     this.toast.close();
     this.toast = undefined;
     this.appRoot()?.removeAttribute('inert');
+    this.layer?.close();
+    this.layer = undefined;
   }
 }
 
 /** The picture is decoration beside its text, and the text is a status for screen readers. */
-function announce(text: string): void {
+function announce(text: string): HTMLElement | null {
   const toast = document.querySelector<HTMLElement>('.van-toast.app-loading');
-  if (!toast) return;
+  if (!toast) return null;
   toast.setAttribute('role', 'status');
   toast.setAttribute('aria-label', text);
   toast.querySelector('img')?.setAttribute('alt', '');
+  return toast;
 }
 
 export const loadingOverlay: LoadingOverlay = new ToastLoadingOverlay();
