@@ -1,13 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { newListFilter } from '../domain/filter';
+import { ModalShowExCcvPage } from '../pages/modal-show-ex-ccv/modal-show-ex-ccv';
+import { ModalfilterPage } from '../pages/modalfilter/modalfilter';
+import { ModalinfopassengerPage } from '../pages/modalinfopassenger/modalinfopassenger';
+import { ModallistcityPage } from '../pages/modallistcity/modallistcity';
+import { ModallistcountryPage } from '../pages/modallistcountry/modallistcountry';
+import { ModalnotilistPage } from '../pages/modalnotilist/modalnotilist';
+import { ModalpaymentPage } from '../pages/modalpayment/modalpayment';
+import { ModifysearchPage } from '../pages/modifysearch/modifysearch';
 import { FakeModals } from '../test-support';
+import type { ModalName, ModalPageClass } from './modal-contracts';
 import { namedScreens } from './screens';
 
+/** The Page of every modal screen; the type check holds each to the one constructor shape. */
+const MODAL_PAGES = {
+  ModalfilterPage,
+  ModifysearchPage,
+  ModalinfopassengerPage,
+  ModalpaymentPage,
+  ModallistcountryPage,
+  ModallistcityPage,
+  ModalShowExCcvPage,
+  ModalnotilistPage,
+} satisfies { readonly [N in ModalName]?: ModalPageClass<N> };
+
 describe('modal contracts', () => {
-  it('every named modal of the map is registered once', () => {
-    const names = namedScreens().map((screen) => screen.name);
-    expect(new Set(names).size).toBe(names.length);
-    expect(names).toEqual(expect.arrayContaining(['ModalfilterPage', 'ModifysearchPage', 'ModalpaymentPage']));
+  it.each(['segment', 'label'] as const)('gives every named screen a %s of its own', (field) => {
+    const values = namedScreens().map((screen) => screen[field]);
+    expect(values.filter((value) => value.trim() === '')).toEqual([]);
+    expect(values.filter((value, index) => values.indexOf(value) !== index)).toEqual([]);
+  });
+
+  it('makes every modal page from its modal first, then its services', () => {
+    // The full screens of the map are pushed by class, with their own constructors.
+    const modalScreens = namedScreens()
+      .map((screen) => screen.name)
+      .filter((name) => name.startsWith('Modal') || name === 'ModifysearchPage');
+    expect(Object.keys(MODAL_PAGES).sort()).toEqual(modalScreens.sort());
   });
 
   it('types the data and the value of each modal', async () => {

@@ -39,6 +39,12 @@ export type ModalValue<N extends ModalName> = ModalValueOf<AppModals, N>;
 export type ModalContextOf<N extends ModalName> = ModalContext<ModalData<N>, ModalValue<N>>;
 export type ModalDismiss<N extends ModalName> = ModalContextOf<N>['dismiss'];
 
+/**
+ * How every modal's Page is made: its modal (data and dismissal, as `useModalOf` gives them) first,
+ * then the services it uses, if any.
+ */
+export type ModalPageClass<N extends ModalName> = new (modal: ModalContextOf<N>, ...services: never[]) => object;
+
 /** In a named modal's view: its data and dismissal, typed by the modal's contract. */
 export function useModalOf<N extends ModalName>(name: N): ModalContextOf<N> {
   void name;

@@ -1,8 +1,10 @@
+import type { ModalContextOf } from '../../app/modal-contracts';
+
 /** Where to find the card-verification number: fixed content, nothing to choose. */
 export class ModalShowExCcvPage {
-  constructor(private readonly dismiss: () => void) {}
+  constructor(private readonly modal: ModalContextOf<'ModalShowExCcvPage'>) {}
 
   closeModal(): void {
-    this.dismiss();
+    this.modal.dismiss();
   }
 }

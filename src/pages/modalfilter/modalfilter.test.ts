@@ -30,7 +30,7 @@ function searched(overrides: Partial<ListFilter> = {}): ListFilter {
 
 function open(input: ListFilter) {
   const dismiss = vi.fn<(value?: ListFilter) => void>();
-  const page = new ModalfilterPage(input, dismiss);
+  const page = new ModalfilterPage({ data: input, dismiss });
   page.created();
   vi.advanceTimersByTime(INPUT_READ_DELAY);
   return { page, dismiss, returned: () => dismiss.mock.calls[0]?.[0] };
@@ -48,7 +48,7 @@ afterEach(() => {
 describe('ModalfilterPage', () => {
   it('reads its input 10 ms after creation', () => {
     const input = searched({ stop1: false });
-    const page = new ModalfilterPage(input, vi.fn());
+    const page = new ModalfilterPage({ data: input, dismiss: vi.fn() });
     page.created();
     vi.advanceTimersByTime(INPUT_READ_DELAY - 1);
     expect(page.dataResult).toBeUndefined();

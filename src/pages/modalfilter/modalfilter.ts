@@ -3,7 +3,7 @@ import { durationText, priceInCents, priceText } from '../../domain/display';
 import { clockTime } from '../../domain/display';
 import { takeoffInstant, type ListFilter } from '../../domain/filter';
 import type { AirlineEntry } from '../../domain/results';
-import type { ModalData, ModalDismiss } from '../../app/modal-contracts';
+import type { ModalContextOf } from '../../app/modal-contracts';
 import { screenTimers } from '../shared/use-page';
 import { knobsWithin, priceAtPosition, PRICE_POSITIONS, takeoffEnds, type KnobPair } from './filter-ranges';
 
@@ -43,10 +43,10 @@ export class ModalfilterPage {
 
   readonly timers = screenTimers();
   /** Kept raw so the down arrow hands back the very record it was given, not a proxy of it. */
-  private readonly given: { readonly data: ModalData<'ModalfilterPage'>; readonly dismiss: ModalDismiss<'ModalfilterPage'> };
+  private readonly given: ModalContextOf<'ModalfilterPage'>;
 
-  constructor(data: ModalData<'ModalfilterPage'>, dismiss: ModalDismiss<'ModalfilterPage'>) {
-    this.given = markRaw({ data, dismiss });
+  constructor(modal: ModalContextOf<'ModalfilterPage'>) {
+    this.given = markRaw({ data: modal.data, dismiss: modal.dismiss });
   }
 
   /** Called on the reactive instance right after it is made. */

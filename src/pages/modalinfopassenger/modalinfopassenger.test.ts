@@ -22,7 +22,7 @@ function open(entry: TravelerEntry, today = new Date(2018, 11, 19, 9, 30), chose
       return Promise.resolve(chosen);
     },
   };
-  const page = new ModalinfopassengerPage(entry, dismiss, { dateTime, now: () => today });
+  const page = new ModalinfopassengerPage({ data: entry, dismiss }, { dateTime, now: () => today });
   page.created();
   return { page, dismiss, asked };
 }

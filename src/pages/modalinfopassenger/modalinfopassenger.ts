@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { ModalData, ModalDismiss } from '../../app/modal-contracts';
+import type { ModalContextOf } from '../../app/modal-contracts';
 import type { CalendarDay, TravelerEntry } from '../../domain/booking';
 import { birthDateBounds, isLaterDay } from '../../domain/booking';
 import { isTravelerFormComplete, travelerFormResult, travelerHeader, type TravelerFields } from '../../domain/booking';
@@ -38,14 +38,10 @@ export class ModalinfopassengerPage {
   ngGenderSheet = false;
 
   readonly timers = screenTimers();
-  private readonly given: {
-    readonly data: ModalData<'ModalinfopassengerPage'>;
-    readonly dismiss: ModalDismiss<'ModalinfopassengerPage'>;
-    readonly services: PassengerFormServices;
-  };
+  private readonly given: ModalContextOf<'ModalinfopassengerPage'> & { readonly services: PassengerFormServices };
 
-  constructor(data: ModalData<'ModalinfopassengerPage'>, dismiss: ModalDismiss<'ModalinfopassengerPage'>, services: PassengerFormServices) {
-    this.given = markRaw({ data, dismiss, services });
+  constructor(modal: ModalContextOf<'ModalinfopassengerPage'>, services: PassengerFormServices) {
+    this.given = markRaw({ data: modal.data, dismiss: modal.dismiss, services });
   }
 
   created(): void {

@@ -3,7 +3,7 @@ import { ModallistcityPage } from './modallistcity';
 
 const open = (data: string, typeCountry: string) => {
   const dismiss = vi.fn();
-  const page = new ModallistcityPage({ data, typeCountry }, dismiss);
+  const page = new ModallistcityPage({ data: { data, typeCountry }, dismiss });
   page.created();
   return { page, dismiss };
 };

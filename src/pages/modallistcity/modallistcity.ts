@@ -1,7 +1,7 @@
 import { markRaw } from 'vue';
 import { statesOf } from '../../data/billing-lists';
 import type { LetterGroup } from '../../domain/billing';
-import type { PickerChoice } from '../../domain/booking';
+import type { ModalContextOf, ModalDismiss } from '../../app/modal-contracts';
 import { narrowEntries } from '../shared/picker-entries';
 
 /** The state picker: the US states or the Canadian provinces, by the input's country code. */
@@ -13,9 +13,10 @@ export class ModallistcityPage {
   /** The current choice, shown in the empty search bar. */
   readonly _searchbarPlaceholder: string;
   private readonly typeCountry: string;
-  private readonly dismiss: (value?: PickerChoice) => void;
+  private readonly dismiss: ModalDismiss<'ModallistcityPage'>;
 
-  constructor(data: PickerChoice | undefined, dismiss: (value?: PickerChoice) => void) {
+  constructor(modal: ModalContextOf<'ModallistcityPage'>) {
+    const { data, dismiss } = modal;
     this.typeCountry = data?.typeCountry ?? '';
     this.listCitys_storage = markRaw([...statesOf(this.typeCountry)]);
     this._searchbarPlaceholder = data?.data ?? '';

@@ -3,7 +3,7 @@ import { ModallistcountryPage } from './modallistcountry';
 
 const open = (data = { data: 'United States', typeCountry: 'US' }) => {
   const dismiss = vi.fn();
-  const page = new ModallistcountryPage(data, dismiss);
+  const page = new ModallistcountryPage({ data, dismiss });
   page.created();
   return { page, dismiss };
 };

@@ -2,7 +2,7 @@ import { markRaw } from 'vue';
 import { listCountrys } from '../../data/billing-lists';
 import { countryEntryText, splitEntry } from '../../domain/billing';
 import type { LetterGroup } from '../../domain/billing';
-import type { PickerChoice } from '../../domain/booking';
+import type { ModalContextOf, ModalDismiss } from '../../app/modal-contracts';
 import { narrowEntries } from '../shared/picker-entries';
 
 /** The country picker: every country as "code-name", grouped by letter, narrowed by the search bar. */
@@ -13,9 +13,10 @@ export class ModallistcountryPage {
   _searchbar = '';
   /** The current choice, shown in the empty search bar. */
   readonly _searchbarPlaceholder: string;
-  private readonly dismiss: (value?: PickerChoice) => void;
+  private readonly dismiss: ModalDismiss<'ModallistcountryPage'>;
 
-  constructor(data: PickerChoice | undefined, dismiss: (value?: PickerChoice) => void) {
+  constructor(modal: ModalContextOf<'ModallistcountryPage'>) {
+    const { data, dismiss } = modal;
     this._searchbarPlaceholder = data?.data ?? '';
     this.dismiss = dismiss;
   }

@@ -22,7 +22,7 @@ async function databaseWith(rows: Row[]): Promise<SqliteOpener> {
 async function openList(sqlite: SqliteOpener) {
   const show = vi.fn<(message: string) => Promise<void>>(() => Promise.resolve());
   const dismiss = vi.fn();
-  const page = new ModalnotilistPage({ sqlite, plainAlert: { show } }, dismiss);
+  const page = new ModalnotilistPage({ data: undefined, dismiss }, { sqlite, plainAlert: { show } });
   await page.created();
   return { page, show, dismiss };
 }

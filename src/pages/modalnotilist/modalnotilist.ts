@@ -1,5 +1,6 @@
 import { markRaw } from 'vue';
 import { DATABASE_NAME } from '../../app/local-database';
+import type { ModalContextOf } from '../../app/modal-contracts';
 import { listedNotices, NOTICE_LIST_QUERY, type NoticeEntry } from '../../domain/notices';
 import type { SqliteOpener, SqlValue } from '../../platform/sqlite/database';
 import type { PlainAlert } from '../../platform/ui/plain-alert';
@@ -23,11 +24,10 @@ export class ModalnotilistPage {
   itemDetail = '';
 
   private readonly services: ModalnotilistServices;
+  private readonly modal: ModalContextOf<'ModalnotilistPage'>;
 
-  constructor(
-    services: ModalnotilistServices,
-    private readonly dismiss: () => void,
-  ) {
+  constructor(modal: ModalContextOf<'ModalnotilistPage'>, services: ModalnotilistServices) {
+    this.modal = markRaw({ data: modal.data, dismiss: modal.dismiss });
     this.services = markRaw({ ...services });
   }
 
@@ -72,6 +72,6 @@ export class ModalnotilistPage {
   }
 
   closeSearch(): void {
-    this.dismiss();
+    this.modal.dismiss();
   }
 }

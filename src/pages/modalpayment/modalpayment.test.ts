@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ModalData } from '../../app/modal-contracts';
 import type { BillingDetails, BillingFormValue } from '../../domain/booking';
 import type { DateTimePicker, DateTimePickerOptions } from '../../platform/ui/date-time-picker';
 import { listPhonoe_code } from '../../data/billing-lists';
@@ -29,7 +30,9 @@ function open(input: BillingDetails | undefined = DEFAULT_INPUT) {
   const modals = new FakeModals();
   const dateTime = new FakeDateTime();
   const dismiss = vi.fn<(value?: BillingFormValue) => void>();
-  const page = new ModalpaymentPage({ modals, dateTime, settings: TEST_SETTINGS }, input && [input], dismiss);
+  // Opened without kept values, the form starts from its defaults.
+  const data = (input && [input]) as ModalData<'ModalpaymentPage'>;
+  const page = new ModalpaymentPage({ data, dismiss }, { modals, dateTime, settings: TEST_SETTINGS });
   page.created();
   return { page, modals, dateTime, dismiss };
 }

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { AppModalController, ModalData, ModalDismiss } from '../../app/modal-contracts';
+import type { AppModalController, ModalContextOf, ModalDismiss } from '../../app/modal-contracts';
 import {
   DEFAULT_PHONE_CODE_ROW,
   defaultState,
@@ -86,12 +86,9 @@ export class ModalpaymentPage {
     readonly dismiss: ModalDismiss<'ModalpaymentPage'>;
   };
 
-  constructor(
-    services: ModalpaymentServices,
-    data: ModalData<'ModalpaymentPage'> | undefined,
-    dismiss: ModalDismiss<'ModalpaymentPage'>,
-  ) {
-    this.given = markRaw({ services, input: data?.[0], dismiss });
+  constructor(modal: ModalContextOf<'ModalpaymentPage'>, services: ModalpaymentServices) {
+    // Opened without kept values, the form starts from its defaults.
+    this.given = markRaw({ services, input: modal.data?.[0], dismiss: modal.dismiss });
   }
 
   private now(): Date {

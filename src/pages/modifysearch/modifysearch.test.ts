@@ -37,7 +37,7 @@ async function openModify(record: unknown = stored(), choice?: CalendarChoice) {
   if (record !== null) await store.set('FlightSearch', record);
   const { calendar, open } = fakeCalendar(choice);
   const dismiss = vi.fn<(value: ModifySearchResult) => void>();
-  const page = new ModifysearchPage({ store, calendar, settings, catalogue: storedCatalogue(store) }, dismiss);
+  const page = new ModifysearchPage({ data: undefined, dismiss }, { store, calendar, settings, catalogue: storedCatalogue(store) });
   await page.created();
   return { page, dismiss, open, store };
 }

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { ModalDismiss } from '../../app/modal-contracts';
+import type { ModalContextOf, ModalDismiss } from '../../app/modal-contracts';
 import { cabinOf, type Cabin } from '../shared/search-form-rules';
 import { CABIN_HIDDEN, HIDE, SearchForm, type SearchFormServices } from '../shared/search-form';
 
@@ -17,12 +17,13 @@ export class ModifysearchPage extends SearchForm {
 
   private readonly close: { readonly dismiss: ModalDismiss<'ModifysearchPage'> };
 
-  constructor(services: SearchFormServices, dismiss: ModalDismiss<'ModifysearchPage'>) {
+  /** The stored search fills the form: the modal's data is not read. */
+  constructor(modal: ModalContextOf<'ModifysearchPage'>, services: SearchFormServices) {
     super(services);
     this.adullt = 1;
     this.Child = 0;
     this.Ins = 0;
-    this.close = markRaw({ dismiss });
+    this.close = markRaw({ dismiss: modal.dismiss });
   }
 
   protected get passengerPopupStyle(): string {
