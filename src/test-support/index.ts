@@ -10,4 +10,4 @@ export { TEST_SETTINGS } from './settings';
 export { billingParts } from './booking-parts';
 export { provided, testServices } from './services';
 export { runCountingPauses } from './stepped';
-export { answerXml, BACK, nearbyLeg, offerXml, otherDayLeg, type LegShape, type OfferShape } from './offer-answers';
+export { answerXml, BACK, LEG_BASE, nearbyLeg, OFFER_BASE, offerXml, otherDayLeg, type LegShape, type OfferShape } from './offer-answers';

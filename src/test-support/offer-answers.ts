@@ -53,3 +53,16 @@ export function answerXml(offers: OfferShape[], message?: string): string {
 
 export const nearbyLeg = (orig: string): LegShape => ({ ...OUT, orig });
 export const otherDayLeg: LegShape = { ...OUT, day: '01/16/2027' };
+
+/** The fields an offer of the results list always has, at neutral values: a hand-made offer spreads them. */
+export const OFFER_BASE = {
+  arrt: ['1305'], dept: ['0930'], qaf: [{ tt: ['0'], stt: ['0'] }],
+  datetimeAr: '13:05', datetimeDe: '09:30', displayprice: '0.00', displayprice_path2: '0.00',
+  maxPrice: 0, minPrice: 0, maxDuration: 0, minDuration: 0, maxDuration_Ar: 0, minDuration_Ar: 0,
+};
+
+/** The same for a leg of such an offer. */
+export const LEG_BASE = {
+  arrt: ['1305'], dept: ['0930'], qass: [{ qas: [] }],
+  arrdt: '', depdt: '', dep12Hr: '', arr12Hr: '', str_dur: '', statusStop: 'Nonstop', statusNearby: false,
+};

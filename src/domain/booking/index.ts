@@ -4,6 +4,7 @@ export * from './booking-request';
 export * from './leg-display';
 export * from './pending-booking';
 export * from './records';
+export * from './stored-booking';
 export * from './traveler-bounds';
 export * from './traveler-form';
 export * from './traveler-rows';

@@ -8,6 +8,7 @@ export {
   type PassengerFare,
 } from './flight-result';
 export { readOffer, type OfferFields } from './read-offer';
+export { readStoredOffer } from './stored-offer';
 export {
   parseXML,
   parseXMLInSteps,

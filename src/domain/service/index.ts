@@ -29,3 +29,4 @@ export {
   type TextGetter,
 } from './exchange';
 export { firstRecord, firstText, recordsOf, type AnswerList, type AnswerRecord, type AnswerValue } from './answer-form';
+export { hasAnswerLists, isAnswerList, isRecord } from './answer-check';

@@ -85,6 +85,7 @@ describe('BookingresultPage', () => {
   it.each([
     ['nothing stored', undefined, ''],
     ['a record of another form', { pnrl: ['ABC123'] }, ''],
+    ['an outcome whose codes are a bare text', [{ errs: '', pnrl: 'ABC123', sains: '', sauid: '', sqa: '', vsi: '' }], ''],
     ['a booked offer it cannot read', readBookingAnswer(ANSWER.replace(/<qaf>.*?<\/qaf>/, ''), readXml), 'ABC123,DEF456'],
   ])('shows no legs and no total with %s', async (_, stored, codes) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import { markRaw } from 'vue';
 import type { AppScreenSource } from '../../app/screens';
 import type { Settings } from '../../app/settings';
-import { bookedOffer, bookingCodes, FLIGHT_BOOKING_RESULT_KEY, type BookingOutcome } from '../../domain/booking';
+import { bookedOffer, bookingCodes, FLIGHT_BOOKING_RESULT_KEY, readStoredBooking } from '../../domain/booking';
 import type { ListItemAirline } from '../../domain/booking';
 import { airlineLogo, amountText, costSummaryAlert } from '../../domain/display';
 import { readOffer, type OfferFields } from '../../domain/results';
@@ -26,12 +26,6 @@ const BANNER_SHOWN = 'cssCallNumber';
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** The first outcome of a stored booking result; undefined when the record is not one. */
-function storedOutcome(value: unknown): BookingOutcome | undefined {
-  const first: unknown = Array.isArray(value) ? value[0] : undefined;
-  return typeof first === 'object' && first !== null ? (first as BookingOutcome) : undefined;
 }
 
 /** The Booking Success screen: the booked legs, the booking codes, the trip total and the call banner. */
@@ -67,11 +61,12 @@ export class BookingresultPage {
       console.error('Booking result: the stored booking cannot be read:', describe(error));
       return;
     }
-    const outcome = storedOutcome(value);
-    if (outcome === undefined) {
-      console.error('Booking result: no booking is stored');
+    const stored = readStoredBooking(value);
+    if (stored === null) {
+      console.error('Booking result: no readable booking is stored');
       return;
     }
+    const [outcome] = stored;
     this.ngBookingCode = bookingCodes(outcome).join(',');
     let offer: OfferFields;
     try {

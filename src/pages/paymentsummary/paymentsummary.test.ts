@@ -86,7 +86,8 @@ describe('payment summary on opening', () => {
 
   it.each([
     ['no stored offer', NONE],
-    ['a record that is no offer', 'broken'],
+    ['a text that is no offer', 'broken'],
+    ['an offer of another form, without its legs', { ...chosenOffer(), qats: undefined }],
   ])('with %s stays empty and never shows the terms', async (_case, offer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, modals } = await open(offer);

@@ -24,12 +24,13 @@ import {
   type TravelerEntry,
 } from '../../domain/booking';
 import { amountText, costSummaryAlert } from '../../domain/display';
-import type { FlightLeg, FlightResult } from '../../domain/results';
+import { legsOf, type FlightResult } from '../../domain/results';
 import { firstRecord, firstText } from '../../domain/service';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import { openModal } from '../../platform/navigation/open-modal';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
+import { readChosenOffer } from '../shared/chosen-offer';
 import { screenTimers } from '../shared/use-page';
 import { bookingSubmission, type BookingChannel, type BookingSubmission } from './booking-submission';
 
@@ -45,8 +46,6 @@ export interface PaymentSummaryServices {
 
 export type AgreeClass = 'cssAgreeMain setHide' | 'cssAgreeMain';
 
-const SELECTION_KEY = 'flightslection';
-
 /** What `openForm` answers while another form is open. */
 const NOT_OPENED: unique symbol = Symbol('not opened');
 
@@ -54,11 +53,6 @@ const NOT_OPENED: unique symbol = Symbol('not opened');
 function countOf(offer: FlightResult, field: 'na' | 'nc' | 'ninf'): number {
   const value = Number.parseInt(firstText(offer[field]) ?? '', 10);
   return Number.isFinite(value) ? value : 0;
-}
-
-function legsOfStored(offer: FlightResult): FlightLeg[] {
-  const legs: unknown = offer.qats?.[0]?.qat;
-  return Array.isArray(legs) ? (legs as FlightLeg[]) : [];
 }
 
 /**
@@ -92,18 +86,8 @@ export class PaymentsummaryPage {
 
   /** Reads the chosen offer once. */
   async created(): Promise<void> {
-    let stored: unknown;
-    try {
-      stored = await this.services.store.get(SELECTION_KEY);
-    } catch (error) {
-      console.error('Payment summary: the chosen offer cannot be read:', error);
-      return;
-    }
-    if (typeof stored !== 'object' || stored === null) {
-      console.error('Payment summary: no chosen offer is stored');
-      return;
-    }
-    this.takeOffer(stored as FlightResult);
+    const offer = await readChosenOffer(this.services.store, 'Payment summary');
+    if (offer !== null) this.takeOffer(offer);
   }
 
   /** The header's first line: "JFK - LAX"; "" until the offer is there. */
@@ -207,7 +191,7 @@ export class PaymentsummaryPage {
   private takeOffer(offer: FlightResult): void {
     this.listItemPayment = [defaultBillingDetails()];
     this.itemSelection = [markRaw(offer)];
-    this.listItemAirline = legsOfStored(offer).map(listItemAirline);
+    this.listItemAirline = legsOf(offer).map(listItemAirline);
     this.ListFlight = listFlightOf(this.listItemAirline);
     this.listItemTRV = makeTravelerRows(countOf(offer, 'na'), countOf(offer, 'nc'), countOf(offer, 'ninf'));
   }

@@ -19,6 +19,7 @@ import type { AlertPresenter } from '../../platform/ui/alert';
 import type { ContentScroller } from '../../platform/ui/scroll';
 import { runInSlices } from '../../platform/scheduling';
 import { readXmlInSteps } from '../../platform/xml';
+import { SELECTION_KEY } from '../shared/chosen-offer';
 import { pushScreen } from '../shared/push-screen';
 import { screenTimers } from '../shared/use-page';
 import { searchedTrip, setSearchedTrip } from './searched-trip';
@@ -46,7 +47,6 @@ export interface HeaderFlight {
 }
 
 const FLIGHT_SEARCH_KEY = 'FlightSearch';
-const SELECTION_KEY = 'flightslection';
 const HIDE = 'setHide';
 const TAB = 'csstab';
 const TAB_SELECTED = 'csstab selected';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FlightResult } from '../../domain/results';
 import type { AnswerRecord } from '../../domain/service';
 import { MemoryStore } from '../../platform/storage/memory-store';
-import { FakeAlert, FakeNav, FakeScreens } from '../../test-support';
+import { FakeAlert, FakeNav, FakeScreens, LEG_BASE, OFFER_BASE } from '../../test-support';
 import { ViewflightdetailsPage } from './viewflightdetails';
 
 
@@ -22,6 +22,7 @@ function segment(fields: Record<string, string> = {}): AnswerRecord {
 
 function leg(orig: string, dest: string, depd: string, segments: AnswerRecord[]) {
   return {
+    ...LEG_BASE,
     orig: [orig], dest: [dest], depd: [depd], dept: ['0930'], arrd: [depd], arrt: ['1305'],
     str_dur: '5h 35m', statusStop: 'Nonstop', qass: [{ qas: segments }],
   };
@@ -29,6 +30,7 @@ function leg(orig: string, dest: string, depd: string, segments: AnswerRecord[])
 
 function offer(legs: unknown[]): FlightResult {
   return {
+    ...OFFER_BASE,
     displayprice: '100.00',
     qaf: [rec({ tt: '200.00', stt: '1234.5' })],
     qatvs: [{ qatv: [rec({ cate: 'ADT', f: '900', ftf: '334.5', ftt: '1234.5' })] }],
@@ -151,6 +153,7 @@ describe('ViewflightdetailsPage entry', () => {
   it.each([
     ['a search without a request address', { FlightSearch: { DepartCode: 'JFK' }, flightslection: offer([]) }],
     ['an offer that cannot be read', { FlightSearch: SEARCH, flightslection: 'broken' }],
+    ['an offer whose legs are of another form', { FlightSearch: SEARCH, flightslection: offer([{ orig: 'JFK' }]) }],
   ])('leaves the content empty after %s', async (_, records) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page } = await open(records);

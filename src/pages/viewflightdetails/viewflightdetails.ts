@@ -9,12 +9,13 @@ import {
   legDateMatch,
   nearbyTest,
 } from '../../domain/display';
-import { segmentsOf, type FlightLeg, type FlightResult, type FlightSegment } from '../../domain/results';
-import { firstRecord, firstText } from '../../domain/service';
+import { legsOf, segmentsOf, type FlightLeg, type FlightResult, type FlightSegment } from '../../domain/results';
+import { firstRecord, firstText, isRecord } from '../../domain/service';
 import { readStoredDay } from '../../domain/search';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
+import { readChosenOffer } from '../shared/chosen-offer';
 import { pushScreen } from '../shared/push-screen';
 import {
   arrivesSameOrEarlierDay,
@@ -209,18 +210,14 @@ export class ViewflightdetailsPage {
       // Without the stored search the offer is not read; the bar and "Continue Booking" still work.
       return;
     }
-    try {
-      const offer = await store.get('flightslection');
-      this.itemSelection = [this.shownOffer(offer)];
-    } catch (error) {
-      console.error('Flight details: the chosen offer cannot be shown:', error);
-    }
+    const offer = await readChosenOffer(store, 'Flight details');
+    if (offer !== null) this.itemSelection = [this.shownOffer(offer)];
   }
 
   /** The searched codes and days from a stored search; false for a record without a request address. */
   private takeSearch(value: unknown): boolean {
-    if (typeof value !== 'object' || value === null) return true;
-    const search = value as Record<string, unknown>;
+    if (!isRecord(value)) return true;
+    const search = value;
     if (typeof search.URL_Search !== 'string') return false;
     if (search.URL_Search === '') return true;
     this.getCodeDe = typeof search.DepartCode === 'string' ? search.DepartCode : undefined;
@@ -230,12 +227,8 @@ export class ViewflightdetailsPage {
     return true;
   }
 
-  private shownOffer(value: unknown): DetailOffer {
-    if (typeof value !== 'object' || value === null) throw new Error('no chosen offer is stored');
-    const offer = value as FlightResult;
-    const legs: unknown = offer.qats?.[0]?.qat;
-    if (!Array.isArray(legs)) throw new Error('the chosen offer has no legs');
-    const qat = (legs as FlightLeg[]).map((leg) => ({
+  private shownOffer(offer: FlightResult): DetailOffer {
+    const qat = legsOf(offer).map((leg) => ({
       ...leg,
       DateFlightDetail1: this.onConvertDateFlightDetail(firstText(leg.depd), firstText(leg.dept)),
     }));

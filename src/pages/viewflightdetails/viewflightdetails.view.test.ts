@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { FakeNav, FakeScreens, provided, testServices } from '../../test-support';
+import { FakeNav, FakeScreens, LEG_BASE, OFFER_BASE, provided, testServices } from '../../test-support';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import DetailsView from './viewflightdetails.vue';
 import { settleWidgetTimers } from '../../test-support/widget-timers';
@@ -8,11 +8,13 @@ import { settleWidgetTimers } from '../../test-support/widget-timers';
 const seg = (fields: Record<string, string>) => Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]]));
 
 const offer = {
+  ...OFFER_BASE,
   displayprice: '617.25',
   qaf: [{ tt: ['1234.50'], stt: ['1234.5'] }],
   qatvs: [{ qatv: [] }],
   qats: [{
     qat: [{
+      ...LEG_BASE,
       orig: ['JFK'], dest: ['LAX'], depd: ['03/05/2027'], dept: ['0005'], str_dur: '6h 0m', statusStop: '1 Stop',
       qass: [{
         qas: [
