@@ -5,7 +5,7 @@ import { readXml } from '../../platform/xml';
 import { RequestDocumentError } from '../../domain/service';
 import { FakeNav, FakeOverlay, FakePlainAlert, FakeScreens } from '../../test-support';
 import { screenTimers } from '../shared/use-page';
-import { BookingSubmission, DECLINED_ALERT_DELAY_MS, RESULT_SCREEN_DELAY_MS } from './booking-submission';
+import { BookingSubmission, DECLINED_ALERT_DELAY_MS, PENDING_WRITE_WAIT_MS, RESULT_SCREEN_DELAY_MS } from './booking-submission';
 
 const answer = (aresp: string): string => `<?xml version="1.0"?><rsp><bres><aresp>${aresp}</aresp></bres></rsp>`;
 const OFFER = { aqid: ['Q1'], vsi: ['V1'], sai: ['S1'] };
@@ -169,6 +169,17 @@ describe('BookingSubmission', () => {
         await vi.advanceTimersByTimeAsync(1);
       }
       await expect(store.get('FlightBookingPending')).resolves.toBeUndefined();
+    });
+
+    it('does not hold the booking back when the store never answers', async () => {
+      const { submission, store, sent } = setUp(async () => BOOKED);
+      vi.spyOn(store, 'set').mockReturnValueOnce(new Promise(() => undefined));
+      void submission.send('<doc/>', OFFER);
+      await vi.advanceTimersByTimeAsync(PENDING_WRITE_WAIT_MS - 1);
+      expect(sent).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(console.error).toHaveBeenCalledWith('Booking: its record could not be stored in time; it is sent without');
     });
 
     it('is not written again by a second press while the first waits', async () => {

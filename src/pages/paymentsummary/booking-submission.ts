@@ -59,6 +59,8 @@ export const BOOKING_OVERLAY = { text: 'Booking...', image: 'assets/hourglass.sv
 /** After a booked answer: the result screen opens, then the overlay that covers it closes. */
 export const RESULT_SCREEN_DELAY_MS = 1000;
 export const OVERLAY_CLOSE_DELAY_MS = 3000;
+/** The longest wait for the record of a booking on its way before the booking leaves. */
+export const PENDING_WRITE_WAIT_MS = 2000;
 /** After a declined answer the overlay closes and the message shows. */
 export const DECLINED_ALERT_DELAY_MS = 3000;
 
@@ -100,7 +102,7 @@ export class BookingSubmission {
     const { overlay, store } = this.services;
     overlay.present(BOOKING_OVERLAY);
     // Written before anything leaves: an app ended a moment later still finds it.
-    await store.set(PENDING_BOOKING_KEY, pendingBooking(offer, this.services.now?.() ?? new Date()));
+    await this.recordPending(store.set(PENDING_BOOKING_KEY, pendingBooking(offer, this.services.now?.() ?? new Date())));
 
     let result: FlightBookingResult;
     try {
@@ -148,6 +150,22 @@ export class BookingSubmission {
   private unconfirmed(): void {
     console.log('Booking: no usable answer');
     this.endWaiting(unconfirmedBookingMessage(this.services.callNumbers));
+  }
+
+  /** Waits for the record's write, but a store that never answers does not hold the booking back. */
+  private recordPending(write: Promise<void>): Promise<void> {
+    return new Promise((resolve) => {
+      let written = false;
+      void write.then(() => {
+        written = true;
+        resolve();
+      });
+      this.services.timers.after(PENDING_WRITE_WAIT_MS, () => {
+        if (written) return;
+        console.error('Booking: its record could not be stored in time; it is sent without');
+        resolve();
+      });
+    });
   }
 
   /** The traveller has been told how the booking ended: its record goes. */
