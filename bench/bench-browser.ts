@@ -37,14 +37,46 @@ export async function withBenchBrowser(body: (session: BenchSession) => Promise<
   }
 }
 
-/** Asks the stand-in service to answer the next search with this many offers. */
-export async function scriptOffers(sandboxUrl: string, offers: number): Promise<void> {
+/** Asks the stand-in service to answer its next request of a kind by this script (see sandbox/control.ts). */
+export async function scriptSandbox(sandboxUrl: string, script: Record<string, unknown>): Promise<void> {
   const scripted = await fetch(`${sandboxUrl}/__sandbox/next`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ offers }),
+    body: JSON.stringify(script),
   });
   if (!scripted.ok) throw new Error(`The stand-in service refused the script: ${scripted.status}`);
+}
+
+/** Asks the stand-in service to answer the next search with this many offers. */
+export const scriptOffers = (sandboxUrl: string, offers: number): Promise<void> => scriptSandbox(sandboxUrl, { offers });
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  tid: number;
+  pid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task on the page's main thread in a trace, in milliseconds. */
+export function longestMainTask(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const main = new Set(
+    traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const event of traceEvents) {
+    if (event.name === 'RunTask' && event.ph === 'X' && main.has(`${event.pid}:${event.tid}`)) longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+/** Opens the app in the page and waits for its start-up to have opened the local database. */
+export async function openBenchApp(page: Page, appUrl: string): Promise<void> {
+  const started = page.waitForEvent('console', { predicate: (m) => m.text() === 'Populated database OK', timeout: 30_000 });
+  await page.goto(appUrl);
+  await started;
 }
 
 /** The median of some runs. */

@@ -5,33 +5,11 @@
  * - results.task2000: the longest main-thread task from the tap on "Search" to then (from a trace).
  */
 import type { Browser, Page } from '@playwright/test';
-import { scriptOffers, withBenchBrowser } from './bench-browser';
+import { longestMainTask, scriptOffers, withBenchBrowser } from './bench-browser';
 
 const OFFERS = 2000;
 const ROWS = '[role="list"][aria-label="Flights"] [role="listitem"]';
 const MB = 1024 * 1024;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  tid: number;
-  pid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The longest task on the page's main thread in a trace, in milliseconds. */
-function longestMainTask(trace: Buffer): number {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
-  const main = new Set(
-    traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  let longest = 0;
-  for (const event of traceEvents) {
-    if (event.name === 'RunTask' && event.ph === 'X' && main.has(`${event.pid}:${event.tid}`)) longest = Math.max(longest, (event.dur ?? 0) / 1000);
-  }
-  return longest;
-}
 
 /** Waits until the page's element count has stayed the same for a second (the list is complete). */
 async function settledElements(page: Page): Promise<number> {

@@ -10,6 +10,8 @@ const suites = [
   './paint.ts',
   './startup.ts',
   './results-large.ts',
+  './huge-text.ts',
+  './notice-list.ts',
 ];
 
 for (const suite of suites) {
