@@ -18,10 +18,12 @@ import { routeToOwnService } from './support/results-helpers';
 /** The store's record of a booking on its way. */
 const PENDING = 'FlightBookingPending';
 
-async function readyToBook(page: Page, card = GOOD_CARD): Promise<void> {
-  await selectFirstOffer(page);
+/** Resolves with the chosen offer's airport codes, two per leg. */
+async function readyToBook(page: Page, card = GOOD_CARD): Promise<string[]> {
+  const codes = await selectFirstOffer(page);
   await fillTraveller(page, 0, 'Ann', 'Lee');
   await fillBilling(page, card);
+  return codes;
 }
 
 test('a traveller books the launch search end to end and starts a new search from the result', async ({ page }, testInfo) => {
@@ -29,7 +31,7 @@ test('a traveller books the launch search end to end and starts a new search fro
   // The service of this test answers the booking late, with two codes.
   const service = await routeToOwnService(page, { target: 'booking', delayMs: 2500, codes: ['ABC123', 'DEF456'] });
   try {
-    await readyToBook(page);
+    const [from, to, backFrom, backTo] = await readyToBook(page);
     await bookAndPurchase(page);
     await expect(bookingOverlay(page)).toBeVisible();
     await expect(bookingOverlay(page).locator('img')).toHaveAttribute('src', 'assets/hourglass.svg');
@@ -48,9 +50,9 @@ test('a traveller books the launch search end to end and starts a new search fro
     await expect(result).toContainText('Thank you for booking with Pelmora');
     const legs = result.getByRole('list', { name: 'Booked flights' }).getByRole('listitem');
     await expect(legs).toHaveCount(2);
-    await expect(legs.first()).toContainText('JFK to LAX');
+    await expect(legs.first()).toContainText(`${from} to ${to}`);
     await expect(legs.first()).toContainText(/Deart: [A-Z][a-z]{2} \d{2} \d{4} - \d{2}:\d{2} [AP]M/);
-    await expect(legs.nth(1)).toContainText('LAX to JFK');
+    await expect(legs.nth(1)).toContainText(`${backFrom} to ${backTo}`);
     await expect(bookingOverlay(page)).toBeHidden();
     expect(await seriousFindings(page)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('booking-result.png') });

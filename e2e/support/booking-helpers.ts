@@ -1,5 +1,5 @@
 import { expect, type Dialog, type Locator, type Page } from '@playwright/test';
-import { offerRows, rowRoute, waitForOffers } from './journey-helpers';
+import { offerRows, rowCodesOf, waitForOffers } from './journey-helpers';
 
 export interface Card {
   holder: string;
@@ -14,13 +14,17 @@ export const DECLINED_CARD: Card = { holder: 'Ann Lee', number: '400000000000000
 
 export const summaryScreen = (page: Page): Locator => page.locator('.summary-page');
 
-/** Searches the launch form (New York to Los Angeles, one adult) and taps "Select" on the cheapest offer. */
-export async function selectFirstOffer(page: Page): Promise<void> {
+/**
+ * Searches the launch form (New York to Los Angeles, one adult) and taps "Select" on the cheapest
+ * offer; resolves with that offer's airport codes, two per leg.
+ */
+export async function selectFirstOffer(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Search', exact: true }).tap();
   await waitForOffers(page);
-  const route = await rowRoute(offerRows(page).first());
+  const codes = await rowCodesOf(offerRows(page).first());
   await offerRows(page).first().getByRole('button', { name: 'Select' }).tap();
-  await expect(summaryScreen(page).getByRole('heading', { level: 1 })).toContainText(route);
+  await expect(summaryScreen(page).getByRole('heading', { level: 1 })).toContainText(`${codes[0]} - ${codes[1]}`);
+  return codes;
 }
 
 /** Fills the traveller row at `index` through the passenger form. */

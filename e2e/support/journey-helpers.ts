@@ -9,9 +9,14 @@ export async function listLength(page: Page): Promise<number> {
   return Number(await offerRows(page).first().getAttribute('aria-setsize'));
 }
 
+/** The airport codes of an offer row, two per leg: ["JFK", "LAX", "LAX", "JFK"]. */
+export async function rowCodesOf(row: Locator): Promise<string[]> {
+  return (await row.locator('.leg-code').allTextContents()).map((code) => code.trim());
+}
+
 /** "JFK - LAX": the outbound airports of an offer row, which the payment summary's title starts with. */
 export async function rowRoute(row: Locator): Promise<string> {
-  const [from, to] = (await row.locator('.leg-code').allTextContents()).map((code) => code.trim());
+  const [from, to] = await rowCodesOf(row);
   return `${from} - ${to}`;
 }
 

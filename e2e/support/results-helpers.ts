@@ -57,13 +57,14 @@ export async function startOwnService(script: object, log?: (line: string) => vo
 }
 
 /**
- * Starts a stand-in service of the test's own, scripted with `script`, and sends the page's service
- * requests to it: a scripted fault then reaches this page only, never a test running beside it.
+ * Starts a stand-in service of the test's own, scripted with `script`, and sends the page's requests
+ * of `path` (the service's, unless another is named) to it: a scripted fault then reaches this page
+ * only, never a test running beside it.
  */
-export async function routeToOwnService(page: Page, script: Record<string, unknown>): Promise<Sandbox> {
+export async function routeToOwnService(page: Page, script: Record<string, unknown>, path = '/QVProxy.ashx'): Promise<Sandbox> {
   const own = await startOwnService(script);
   try {
-    await page.route('**/QVProxy.ashx?*', (route) => {
+    await page.route(`**${path}?*`, (route) => {
       const address = new URL(route.request().url());
       return route.continue({ url: `${own.url}${address.pathname}${address.search}` });
     });
