@@ -1,0 +1,223 @@
+import { expect, test, type Locator, type Page } from './support/test';
+import { openApp } from './support/app';
+import { GOOD_CARD, resultScreen, summaryScreen } from './support/booking-helpers';
+import { offerRows, waitForOffers } from './support/journey-helpers';
+
+/** Where focus is, for a message: the element's tag, name and text. */
+const whereFocus = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'nowhere (the page itself)';
+    return `${element.tagName.toLowerCase()} "${element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? ''}"`;
+  });
+
+/**
+ * Presses Tab (or Shift+Tab) until `target` has focus, failing if focus ever falls back to the page
+ * itself or leaves `within` (the overlay or screen in front).
+ */
+async function tabTo(page: Page, target: Locator, options: { within?: Locator; back?: boolean; most?: number } = {}): Promise<void> {
+  for (let step = 0; step < (options.most ?? 40); step++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(options.back ? 'Shift+Tab' : 'Tab');
+    const lost = await page.evaluate(() => document.activeElement === null || document.activeElement === document.body);
+    expect(lost, `focus fell back to the page on the way to ${String(target)}`).toBe(false);
+    if (options.within) {
+      const inside = await options.within.evaluate((element) => element.contains(document.activeElement));
+      expect(inside, `focus left the part in front: ${await whereFocus(page)}`).toBe(true);
+    }
+  }
+  await expect(target, `not reached by Tab; focus is on ${await whereFocus(page)}`).toBeFocused();
+}
+
+/** Types into the focused text box, checking it is the one meant. */
+async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await expect(field).toBeFocused();
+  await page.keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
+test('a traveller books with the keyboard alone, from the home screen to the booking result', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+
+  // Home: the passenger popup takes focus, keeps it, and gives it back to its row.
+  const passengersRow = page.getByRole('button', { name: /^Passengers/ });
+  await tabTo(page, passengersRow);
+  await page.keyboard.press('Enter');
+  const counts = page.getByRole('group', { name: 'Passenger counts' });
+  await expect(counts.getByRole('button', { name: 'Add adult' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(counts.getByRole('button', { name: 'Done' })).toBeFocused();
+  await page.screenshot({ path: testInfo.outputPath('passenger-popup-focus.png') });
+  await page.keyboard.press('Tab');
+  await expect(counts.getByRole('button', { name: 'Add adult' })).toBeFocused();
+  await tabTo(page, counts.getByRole('button', { name: 'Done' }), { within: counts });
+  await page.keyboard.press('Space');
+  await expect(counts).toBeHidden();
+  await expect(passengersRow).toBeFocused();
+  await expect(passengersRow).toContainText('1 Passenger');
+
+  const search = page.getByRole('button', { name: 'Search', exact: true });
+  await tabTo(page, search);
+  await page.keyboard.press('Enter');
+
+  // Results: focus goes into the new screen; the filter opens and Escape closes it, back on "Filter".
+  await waitForOffers(page);
+  await expect(page.locator('.results-page').getByRole('button', { name: 'Back' })).toBeFocused();
+  const filterButton = page.getByRole('button', { name: 'Filter', exact: true });
+  await tabTo(page, filterButton);
+  await page.keyboard.press('Enter');
+  const filter = page.getByRole('dialog', { name: /Filter/ });
+  await expect(filter.getByRole('button', { name: 'Close filter' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(filter).toBeHidden();
+  await expect(filterButton).toBeFocused();
+  await page.screenshot({ path: testInfo.outputPath('results-filter-focus.png') });
+
+  const select = offerRows(page).first().getByRole('button', { name: 'Select' });
+  await tabTo(page, select);
+  await page.keyboard.press('Enter');
+
+  // Payment summary: the traveller row opens the passenger form.
+  const summary = summaryScreen(page);
+  await expect(summary.getByRole('button', { name: 'Back' })).toBeFocused();
+  const travellerRow = summary.getByRole('list').first().getByRole('button').first();
+  await expect(travellerRow).toContainText('Enter Traveler1 (Adult)');
+  await tabTo(page, travellerRow);
+  await page.keyboard.press('Enter');
+  const form = page.getByRole('dialog', { name: 'Passenger' });
+  await expect(form.getByRole('button', { name: 'Close passenger form' })).toBeFocused();
+  await tabTo(page, form.getByLabel('First name*'), { within: form });
+  await typeInto(page, form.getByLabel('First name*'), 'Ann');
+  await tabTo(page, form.getByLabel('Last name*'), { within: form });
+  await typeInto(page, form.getByLabel('Last name*'), 'Lee');
+
+  // The birth-date wheels: arrows move them, Enter confirms, focus back on the field.
+  const birth = form.getByRole('button', { name: /^Date of birth\*/ });
+  await tabTo(page, birth, { within: form });
+  await page.keyboard.press('Enter');
+  const wheels = page.getByRole('dialog', { name: 'Date of birth' });
+  const month = wheels.getByRole('spinbutton', { name: 'Month' });
+  await expect(month).toBeFocused();
+  const monthBefore = Number(await month.getAttribute('aria-valuenow'));
+  await page.keyboard.press(monthBefore === 12 ? 'ArrowDown' : 'ArrowUp');
+  const monthAfter = monthBefore === 12 ? 11 : monthBefore + 1;
+  await expect(month).toHaveAttribute('aria-valuenow', String(monthAfter));
+  await page.keyboard.press('Tab');
+  const day = wheels.getByRole('spinbutton', { name: 'Day' });
+  await expect(day).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(day).toHaveAttribute('aria-valuenow', '1');
+  await page.screenshot({ path: testInfo.outputPath('birth-wheels-focus.png') });
+  await page.keyboard.press('Enter');
+  await expect(wheels).toBeHidden();
+  await expect(birth).toBeFocused();
+  await expect(birth).toHaveText(/^[A-Z][a-z]{2} 01 \d{4}$/);
+
+  // The gender sheet: focus in, Enter on a choice, focus back on the field.
+  const gender = form.getByRole('button', { name: /^Gender\*/ });
+  await tabTo(page, gender, { within: form });
+  await page.keyboard.press('Space');
+  const female = page.getByRole('button', { name: 'Female' });
+  await expect(page.locator('.gender-sheet')).toBeVisible();
+  await tabTo(page, female, { within: page.locator('.gender-sheet') });
+  await page.keyboard.press('Enter');
+  await expect(gender).toHaveText('Female');
+  await expect(gender).toBeFocused();
+  const done = form.getByRole('button', { name: 'Done', exact: true });
+  await tabTo(page, done, { within: form });
+  await page.keyboard.press('Enter');
+  await expect(form).toBeHidden();
+  await expect(travellerRow).toContainText('Ann Lee');
+  await expect(travellerRow).toBeFocused();
+
+  // The billing form, by keyboard: card, expiry wheels, the Country and State rows, the rest.
+  const paymentRow = summary.getByRole('button', { name: /Enter payment details/ });
+  await tabTo(page, paymentRow);
+  await page.keyboard.press('Enter');
+  const billing = page.getByRole('dialog', { name: 'Billing Information' });
+  await expect(billing.getByRole('button', { name: 'Close billing form' })).toBeFocused();
+  const fields: readonly [string | RegExp, string][] = [
+    ["Cardholder's Full Name*", GOOD_CARD.holder],
+    ['Credit or Debit Card Number*', GOOD_CARD.number],
+  ];
+  for (const [label, text] of fields) {
+    await tabTo(page, billing.getByLabel(label), { within: billing });
+    await typeInto(page, billing.getByLabel(label), text);
+  }
+  const expiry = billing.getByRole('button', { name: /^Expiration\*/ });
+  await tabTo(page, expiry, { within: billing });
+  await page.keyboard.press('Enter');
+  const expiryWheels = page.getByRole('dialog', { name: 'Expiration' });
+  await expect(expiryWheels.getByRole('spinbutton', { name: 'Month' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  const year = expiryWheels.getByRole('spinbutton', { name: 'Year' });
+  await expect(year).toBeFocused();
+  await page.keyboard.press('End');
+  const lastYear = await year.getAttribute('aria-valuemax');
+  await expect(year).toHaveAttribute('aria-valuenow', lastYear ?? '');
+  await page.keyboard.press('Enter');
+  await expect(expiryWheels).toBeHidden();
+  await expect(expiry).toBeFocused();
+  await expect(expiry).toContainText(lastYear ?? '');
+
+  const more: readonly [string | RegExp, string][] = [
+    ['Card Verification Number*', GOOD_CARD.ccv],
+    ['Address*', '1 Main St'],
+    ['City*', 'Albany'],
+  ];
+  for (const [label, text] of more) {
+    const field = billing.getByLabel(label, { exact: true });
+    await tabTo(page, field, { within: billing });
+    await typeInto(page, field, text);
+  }
+
+  // The State row opens its picker from the keyboard; the search box narrows it, Enter picks.
+  const stateRow = billing.getByRole('button', { name: /^State\*/ });
+  await tabTo(page, stateRow, { within: billing });
+  await page.keyboard.press('Space');
+  const statePicker = page.getByRole('dialog', { name: /State/ });
+  await expect(statePicker.getByRole('button', { name: /^Close .* list$/ })).toBeFocused();
+  const stateSearch = statePicker.getByRole('searchbox');
+  await tabTo(page, stateSearch, { within: statePicker });
+  await page.keyboard.type('New York');
+  const newYork = statePicker.getByRole('button', { name: 'NY-New York', exact: true });
+  await tabTo(page, newYork, { within: statePicker });
+  await page.keyboard.press('Enter');
+  await expect(statePicker).toBeHidden();
+  await expect(stateRow).toBeFocused();
+  await expect(stateRow).toContainText('New York');
+  await page.screenshot({ path: testInfo.outputPath('billing-state-focus.png') });
+
+  const rest: readonly [string | RegExp, string][] = [
+    [/^(Zip|Postal) Code\*/, '12207'],
+    ['Cardholder Billing Phone*', '5185550100'],
+    ['Cell Phone*', '5185550101'],
+    ['Email Address*', 'ann@example.com'],
+  ];
+  for (const [label, text] of rest) {
+    const field = billing.getByLabel(label);
+    await tabTo(page, field, { within: billing });
+    await typeInto(page, field, text);
+  }
+  await tabTo(page, billing.getByRole('button', { name: 'Done', exact: true }), { within: billing });
+  await page.keyboard.press('Enter');
+  await expect(billing).toBeHidden();
+  await expect(summary.getByRole('button', { name: /payment details/ }).getByRole('img', { name: 'complete' })).toBeVisible();
+  await expect(summary.getByRole('button', { name: /payment details/ })).toBeFocused();
+
+  // Book, the terms (focus kept inside them), Purchase, and the result.
+  await tabTo(page, summary.getByRole('button', { name: 'Book' }));
+  await page.keyboard.press('Enter');
+  const terms = page.getByRole('dialog', { name: 'Agreement' });
+  await expect(terms.getByRole('button', { name: 'Close agreement' })).toBeFocused();
+  await tabTo(page, terms.getByRole('button', { name: 'Purchase' }), { within: terms });
+  await page.keyboard.press('Enter');
+
+  const result = resultScreen(page);
+  await expect(result.getByRole('heading', { name: 'Booking Success' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('status', { name: 'Booking...' })).toBeHidden({ timeout: 15_000 });
+  // Focus has come onto the result screen, and Tab goes on from there.
+  await expect.poll(() => result.evaluate((screen) => screen.contains(document.activeElement))).toBe(true);
+  await tabTo(page, result.getByRole('button', { name: 'New Search' }), { within: page.locator('.nav-screen').last() });
+});
