@@ -13,17 +13,20 @@ const secrets = { accountCode: 'R123456789012', password: 'relay-only&secret' };
 let sandbox: Sandbox;
 let relay: Relay;
 const logLines: string[] = [];
+const serviceLines: string[] = [];
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, credentials: { ...secrets, user: 'Quorvant', site: '348' } });
+  sandbox = await startSandbox({ port: 0, credentials: { ...secrets, user: 'Quorvant', site: '348' }, log: (line) => serviceLines.push(line) });
   relay = await startRelay({ serviceUrl: new URL(sandbox.url), credentials: secrets, log: (line) => logLines.push(line) });
 });
 afterAll(async () => {
   await relay.close();
   await sandbox.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   logLines.length = 0;
+  serviceLines.length = 0;
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
 });
 
 /** The app's request: the document as a plain-text POST body, as the browser sends it. */
@@ -106,6 +109,21 @@ describe('relay between the app and the service', () => {
     const padding = 'a'.repeat(MAX_DOCUMENT_BYTES - encodeQueryValue(document).length + over);
     const response = await viaRelay(document.replace('<!---->', `<!--${padding}-->`));
     expect(response.status).toBe(status);
+  });
+
+  it.each([
+    ['an error status', { status: 503 }, 503],
+    ['a dropped connection', { drop: true }, 502],
+  ])('passes on a booking the service answers with %s, never to be cached, and sends it once', async (_, fault, status) => {
+    await fetch(`${sandbox.url}/__sandbox/next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ target: 'booking', ...fault }),
+    });
+    const response = await viaRelay(bookingDocument());
+    expect([response.status, response.headers.get('cache-control')]).toEqual([status, 'no-store']);
+    expect(serviceLines).toHaveLength(1);
+    expect(logLines).toEqual([`POST /QVProxy.ashx ${status}`]);
   });
 
   it('answers 502 when the service cannot be reached', async () => {
