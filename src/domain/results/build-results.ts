@@ -1,4 +1,4 @@
-import { amountText } from '../display';
+import { amountText, boundText } from '../display';
 import { priceOrder } from '../display';
 import { durationText } from '../display';
 import { firstRecord, firstText } from '../service';
@@ -86,7 +86,8 @@ function buildResult(record: OfferRecord, legs: FlightLeg[]): FlightResult {
   };
 }
 
-const offerName = (record: OfferRecord): string => firstText(record.aqid) ?? '(no aqid)';
+// The id is kept whole for the booking, but a log line needs no more of it than a screen would show.
+const offerName = (record: OfferRecord): string => boundText(firstText(record.aqid) ?? '(no aqid)');
 
 /** The offer records as results-list entries with their leg texts, the airline list, then Price order. */
 export function buildFlightResults(records: readonly OfferRecord[]): BuiltResults {
