@@ -6,10 +6,10 @@ import { costSummaryAlert } from '../../domain/display';
 import { headerDate } from '../../domain/display';
 import { fillListFilter, newListFilter, searchBySQL, type ListFilter } from '../../domain/filter';
 import type { FlightResult } from '../../domain/results';
-import { readSearchAnswerInSteps, searchNotFoundAlert, type SearchOutcome } from '../../domain/results';
+import { searchNotFoundAlert, type SearchOutcome } from '../../domain/results';
 import { readFlightSearch, readStoredDay, type FlightSearch } from '../../domain/search';
 import { splitSearchUrl } from '../../domain/search';
-import { exchangeWithService, RequestDocumentError } from '../../domain/service';
+import { exchangeWithService } from '../../domain/service';
 import type { Platform } from '../../platform/device/platform';
 import type { HttpClient } from '../../platform/http/http-client';
 import type { NavController } from '../../platform/navigation/nav-controller';
@@ -17,11 +17,10 @@ import { openModal } from '../../platform/navigation/open-modal';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { AlertPresenter } from '../../platform/ui/alert';
 import type { ContentScroller } from '../../platform/ui/scroll';
-import { runInSlices } from '../../platform/scheduling';
-import { readXmlInSteps } from '../../platform/xml';
 import { SELECTION_KEY } from '../shared/chosen-offer';
 import { pushScreen } from '../shared/push-screen';
 import { screenTimers } from '../shared/use-page';
+import { SearchRun } from './search-run';
 import { searchedTrip, setSearchedTrip } from './searched-trip';
 import { allTabRows, flexibleDateRows, nearbySubset, nearbyTabRows } from './tabs';
 
@@ -101,13 +100,14 @@ export class ResultsPage {
   readonly timers = screenTimers();
   /** Kept raw: the view wraps this instance with reactive(), and the services must not be proxied. */
   private readonly services: Required<ResultsServices>;
-  /** The latest search run; an answer of an earlier one is dropped. */
-  private runCount = 0;
+  /** The search runs; only the latest one's answer is shown. */
+  private readonly search: SearchRun;
   /** Bumped when a run starts or shows its answer and when a filter applies: a tab rebuild tapped before is dropped. */
   private listVersion = 0;
 
   constructor(services: ResultsServices) {
     this.services = markRaw({ now: () => new Date(), ...services });
+    this.search = markRaw(new SearchRun(this.services.now));
   }
 
   get callTollFree(): string {
@@ -154,7 +154,8 @@ export class ResultsPage {
     if (parts === null) {
       console.error('Results: the stored search holds no request document');
       // Counts as a run of its own, so the answer of an earlier one is dropped.
-      this.onSearchFailed(++this.runCount);
+      this.search.overtake();
+      this.onSearchFailed();
       return;
     }
     void this.getRestResultMain(parts.url, parts.request);
@@ -168,7 +169,6 @@ export class ResultsPage {
 
   /** The search run: reset, send with the credentials put in, read, and show the offers cheapest first. */
   async getRestResultMain(url: string, request: string): Promise<void> {
-    const run = ++this.runCount;
     this.listVersion++;
     this.ListFilter = markRaw(newListFilter());
     this.selectTab('A');
@@ -178,39 +178,14 @@ export class ResultsPage {
     this.AddItemLoading();
     const searched = { ...searchedTrip };
 
-    let answer: string;
-    try {
-      answer = await this.getRestResult(url, request);
-    } catch (error) {
-      // A failed GET is logged by the exchange; a document it could not complete was never sent.
-      if (error instanceof RequestDocumentError) console.error('Results: the search request cannot be completed:', describe(error));
-      this.onSearchFailed(run);
+    const end = await this.search.run(() => this.getRestResult(url, request), searched);
+    if (end.kind === 'overtaken') return;
+    if (end.kind === 'failed') {
+      this.onSearchFailed();
       return;
     }
-    if (run !== this.runCount) {
-      console.log('Results: an answer of an earlier search is dropped');
-      return;
-    }
-
-    // A large answer is read in slices, so that frames and taps get their turn; a newer run stops it.
-    let outcome: SearchOutcome;
     try {
-      const read = await runInSlices(readSearchAnswerInSteps(answer, readXmlInSteps, searched, this.services.now()), {
-        keepGoing: () => run === this.runCount,
-      });
-      if (!read.done) {
-        console.log('Results: an answer of an earlier search is dropped');
-        return;
-      }
-      outcome = read.value;
-    } catch (error) {
-      console.error('Results: the search answer cannot be read:', describe(error));
-      this.onSearchFailed(run);
-      return;
-    }
-    for (const note of outcome.notes) console.log(`Results: ${note}`);
-    try {
-      this.showOutcome(outcome);
+      this.showOutcome(end.outcome);
     } catch (error) {
       console.error('Results: the offers cannot be shown:', describe(error));
     }
@@ -239,8 +214,7 @@ export class ResultsPage {
   }
 
   /** No usable answer: the placeholder rows go and one short alert says so; the header searches again. */
-  private onSearchFailed(run: number): void {
-    if (run !== this.runCount) return;
+  private onSearchFailed(): void {
     this.itemsFlightFade = [];
     void this.showAlert(SEARCH_FAILED_ALERT);
   }

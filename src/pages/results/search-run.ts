@@ -1,0 +1,65 @@
+import { readSearchAnswerInSteps, type SearchedTrip, type SearchOutcome } from '../../domain/results';
+import { RequestDocumentError } from '../../domain/service';
+import { runInSlices } from '../../platform/scheduling';
+import { readXmlInSteps } from '../../platform/xml';
+
+/** How a run ended: its outcome, no usable answer, or overtaken by a newer run (nothing to show). */
+export type SearchRunEnd = { readonly kind: 'outcome'; readonly outcome: SearchOutcome } | { readonly kind: 'failed' } | { readonly kind: 'overtaken' };
+
+const FAILED: SearchRunEnd = { kind: 'failed' };
+const OVERTAKEN: SearchRunEnd = { kind: 'overtaken' };
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The search runs of a results screen: one exchange each, its answer read in slices into offers.
+ * Only the latest run ends with something to show; an earlier one's answer is dropped, and a newer
+ * run stops the reading of an older one.
+ */
+export class SearchRun {
+  private latest = 0;
+
+  /** `now` is the clock of the take-off windows. */
+  constructor(private readonly now: () => Date) {}
+
+  /** Ends every earlier run as overtaken without starting one: a search that cannot be sent. */
+  overtake(): void {
+    this.latest++;
+  }
+
+  /** Sends one request by `send` and reads its answer against the searched trip. */
+  async run(send: () => Promise<string>, searched: SearchedTrip): Promise<SearchRunEnd> {
+    const run = ++this.latest;
+    const current = (): boolean => run === this.latest;
+
+    let answer: string;
+    try {
+      answer = await send();
+    } catch (error) {
+      // A failed GET is logged by the exchange; a document it could not complete was never sent.
+      if (error instanceof RequestDocumentError) console.error('Results: the search request cannot be completed:', describe(error));
+      return current() ? FAILED : OVERTAKEN;
+    }
+    if (!current()) return this.dropped();
+
+    // A large answer is read in slices, so that frames and taps get their turn.
+    let outcome: SearchOutcome;
+    try {
+      const read = await runInSlices(readSearchAnswerInSteps(answer, readXmlInSteps, searched, this.now()), { keepGoing: current });
+      if (!read.done) return this.dropped();
+      outcome = read.value;
+    } catch (error) {
+      console.error('Results: the search answer cannot be read:', describe(error));
+      return current() ? FAILED : OVERTAKEN;
+    }
+    for (const note of outcome.notes) console.log(`Results: ${note}`);
+    return { kind: 'outcome', outcome };
+  }
+
+  private dropped(): SearchRunEnd {
+    console.log('Results: an answer of an earlier search is dropped');
+    return OVERTAKEN;
+  }
+}
