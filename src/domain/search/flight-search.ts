@@ -1,4 +1,4 @@
-import { addDays, format, isValid, parse, parseISO } from 'date-fns';
+import { addDays, format, isValid, parseISO } from 'date-fns';
 import { withinPassengerLimits } from './passengers';
 
 /** The form in which searches store and send their days. */
@@ -76,7 +76,10 @@ export function readStoredDay(value: unknown): Date | null {
   if (value instanceof Date) return isValid(value) ? startOfLocalDay(value) : null;
   if (typeof value !== 'string') return null;
   if (DAY_TEXT.test(value)) {
-    const day = parse(value, DAY_PATTERN, new Date(2000, 0, 1));
+    // Read by hand: date-fns' parse would bring its whole pattern reader into the start's code.
+    const [month = 0, date = 0, year = 0] = value.split('/').map(Number);
+    const day = new Date(2000, 0, 1);
+    day.setFullYear(year, month - 1, date);
     // Rejects days that roll over, such as "02/30/2026".
     return isValid(day) && format(day, DAY_PATTERN) === value ? day : null;
   }
