@@ -16,7 +16,8 @@ export function boundText(text: string, max = SHOWN_TEXT_MAX): string {
   // Never keep half of a character beyond the first plane.
   const last = text.charCodeAt(end - 1);
   if (last >= 0xd800 && last <= 0xdbff) end--;
-  return `${text.slice(0, end)}…`;
+  // Joined anew rather than sliced: a slice would be a view that keeps the whole text in memory.
+  return `${text.slice(0, end).split('').join('')}…`;
 }
 
 /**
