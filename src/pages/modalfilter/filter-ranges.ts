@@ -37,3 +37,30 @@ export function takeoffEnds(min: number, max: number): KnobPair {
   const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);
   return { lower: start.getTime(), upper: end.getTime() };
 }
+
+/**
+ * The knobs after a key on knob `index` (0 lower, 1 upper): arrows move it by a hundredth of the
+ * track, Page Up/Down by a tenth, Home/End to the end it may reach; a knob never passes the other.
+ * Null when the key moves nothing.
+ */
+export function knobsAfterKey(knobs: KnobPair, index: number, key: string, min: number, max: number): KnobPair | null {
+  const span = max - min;
+  const small = Math.max(1, Math.round(span / 100));
+  const large = Math.max(1, Math.round(span / 10));
+  const steps: Readonly<Record<string, number>> = {
+    ArrowRight: small,
+    ArrowUp: small,
+    ArrowLeft: -small,
+    ArrowDown: -small,
+    PageUp: large,
+    PageDown: -large,
+    Home: -Infinity,
+    End: Infinity,
+  };
+  const step = steps[key];
+  if (step === undefined || (index !== 0 && index !== 1) || !(span > 0)) return null;
+  const [low, high] = index === 0 ? [min, knobs.upper] : [knobs.lower, max];
+  const current = index === 0 ? knobs.lower : knobs.upper;
+  const moved = Math.min(high, Math.max(low, current + step));
+  return index === 0 ? { lower: moved, upper: knobs.upper } : { lower: knobs.lower, upper: moved };
+}

@@ -47,4 +47,22 @@ describe('range slider', () => {
     expect(changes.length).toBeGreaterThan(0);
     expect(changes[changes.length - 1]).toEqual([[MIN + Math.round((MAX - MIN) * share), MAX]]);
   });
+
+  it.each([
+    ['Right moves the lower knob a hundredth of the track', 0, 'ArrowRight', [MIN + (MAX - MIN) / 100, MAX]],
+    ['Page Down moves the upper knob a tenth back', 1, 'PageDown', [MIN, MAX - (MAX - MIN) / 10]],
+    ['Home keeps the lower knob at its end', 0, 'Home', [MIN, MAX]],
+    ['End takes the lower knob only as far as the upper one', 0, 'End', [MAX, MAX]],
+  ])('by keyboard: %s', async (_, index, key, expected) => {
+    const wrapper = mountSlider();
+    await wrapper.findAll('[role="slider"]')[index]?.trigger('keydown', { key });
+    expect(wrapper.emitted('change')?.at(-1)).toEqual([expected]);
+  });
+
+  it('takes no key that moves nothing', async () => {
+    const wrapper = mountSlider();
+    await wrapper.findAll('[role="slider"]')[0]?.trigger('keydown', { key: 'a' });
+    expect(wrapper.emitted('change')).toBeUndefined();
+  });
 });
+
