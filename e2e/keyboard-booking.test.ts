@@ -1,3 +1,4 @@
+import { addDays, format, parse } from 'date-fns';
 import { expect, test, type Locator, type Page } from './support/test';
 import { openApp } from './support/app';
 import { GOOD_CARD, resultScreen, summaryScreen } from './support/booking-helpers';
@@ -56,6 +57,26 @@ test('a traveller books with the keyboard alone, from the home screen to the boo
   await expect(counts).toBeHidden();
   await expect(passengersRow).toBeFocused();
   await expect(passengersRow).toContainText('1 Passenger');
+
+  // The range calendar: focus on the first day, arrows move over the days, Enter picks, Confirm closes.
+  const dateRow = page.getByRole('button', { name: / \d{4} - [A-Z][a-z]{2} / });
+  await tabTo(page, dateRow, { back: true });
+  await page.keyboard.press('Enter');
+  const calendar = page.getByRole('dialog', { name: 'Select Date' });
+  const firstDay = calendar.locator('.van-calendar__day[tabindex="0"]');
+  await expect(firstDay).toBeFocused();
+  const from = parse((await firstDay.getAttribute('aria-label')) ?? '', 'MMM dd yyyy', new Date());
+  const to = addDays(from, 8);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowRight');
+  await expect(calendar.getByRole('button', { name: format(to, 'MMM dd yyyy') })).toBeFocused();
+  await page.keyboard.press('Space');
+  await tabTo(page, calendar.getByRole('button', { name: 'Confirm' }), { within: calendar });
+  await page.keyboard.press('Enter');
+  await expect(calendar).toBeHidden();
+  await expect(dateRow).toBeFocused();
+  await expect(dateRow).toContainText(`${format(from, 'MMM dd yyyy')} - ${format(to, 'MMM dd yyyy')}`);
 
   const search = page.getByRole('button', { name: 'Search', exact: true });
   await tabTo(page, search);

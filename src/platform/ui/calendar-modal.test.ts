@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { MODAL_CONTEXT, ModalStack } from '../navigation/modal-controller';
 import type { CalendarChoice, CalendarOptions } from './calendar-picker';
-import { createCalendarPicker, toCalendarChoice } from './calendar-modal';
+import { createCalendarPicker, dayAfterKey, toCalendarChoice } from './calendar-modal';
 import CalendarModal from './CalendarModal.vue';
 
 const day = (d: number) => new Date(2026, 11, d);
@@ -51,6 +51,25 @@ describe('calendar picker', () => {
   });
 });
 
+describe('calendar keys', () => {
+  const min = day(26);
+  const max = new Date(2027, 11, 26);
+
+  it.each([
+    ['Right goes to the next day', day(27), 'ArrowRight', day(28)],
+    ['Down goes a week on, across the year', day(29), 'ArrowDown', new Date(2027, 0, 5)],
+    ['Page Down goes a month on', day(27), 'PageDown', new Date(2027, 0, 27)],
+    ['Up stops at the first selectable day', day(28), 'ArrowUp', day(26)],
+    ['Page Down stops at the last selectable day', new Date(2027, 11, 10), 'PageDown', max],
+  ])('%s', (_, from, key, expected) => {
+    expect(dayAfterKey(from, key, min, max)).toEqual(expected);
+  });
+
+  it('gives nothing for a key that moves nothing', () => {
+    expect(dayAfterKey(day(27), 'Enter', min, max)).toBeNull();
+  });
+});
+
 describe('calendar view', () => {
   function mountView(opts: CalendarOptions) {
     const dismiss = vi.fn<(value?: CalendarChoice) => void>();
@@ -88,4 +107,20 @@ describe('calendar view', () => {
     await frames();
     wrapper.unmount();
   });
+
+  it('is one tab stop on the preset day, and the arrow keys move focus over the days', async () => {
+    vi.useFakeTimers({ now: day(26), toFake: ['Date'] });
+    const { wrapper } = mountView(options());
+    await flushPromises();
+    const stops = wrapper.findAll('.van-calendar__day[tabindex="0"]');
+    expect(stops.map((cell) => cell.attributes('aria-label'))).toEqual(['Dec 27 2026']);
+    expect(stops[0]?.attributes()).toHaveProperty('data-autofocus');
+    await stops[0]?.trigger('keydown', { key: 'ArrowRight' });
+    await flushPromises();
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Dec 28 2026');
+    expect(wrapper.findAll('.van-calendar__day[tabindex="0"]').map((cell) => cell.attributes('aria-label'))).toEqual(['Dec 28 2026']);
+    await frames();
+    wrapper.unmount();
+  });
 });
+
