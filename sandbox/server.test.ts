@@ -6,9 +6,11 @@ import { type Account, CREDENTIALS, type Card, GOOD_CARD, type Node, at, booking
 
 let sandbox: Sandbox;
 const logLines: string[] = [];
+/** The service's "now": the searches below lie a few days after it, the test card expires years later. */
+const NOW = new Date('2027-03-10T12:00:00Z');
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, credentials: CREDENTIALS, log: (line) => logLines.push(line) });
+  sandbox = await startSandbox({ port: 0, credentials: CREDENTIALS, now: () => NOW, log: (line) => logLines.push(line) });
 });
 afterAll(() => sandbox.close());
 const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
@@ -159,8 +161,7 @@ describe('booking', () => {
 
   it('books a card that expires this month', async () => {
     const offer = await firstOffer();
-    const now = new Date();
-    const card = { ...GOOD_CARD, expm: String(now.getUTCMonth()), expy: String(now.getUTCFullYear()) };
+    const card = { ...GOOD_CARD, expm: String(NOW.getUTCMonth()), expy: String(NOW.getUTCFullYear()) };
     expect(text(outcome(await answerOf(bookingDocument(offer, CATS, card))), 'pnrl')).toHaveLength(6);
   });
 
@@ -313,10 +314,9 @@ describe('notices', () => {
     const response = await notices();
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const list = (await response.json()) as { Id: number; ImageURL: string; Header: string; Detail: string; ExpiredDate: string }[];
-    const now = Date.now();
     const expiry = (n: { ExpiredDate: string }): number => Date.parse(`${n.ExpiredDate.split('T')[0]}T00:00:00Z`);
-    expect(list.some((n) => expiry(n) >= now)).toBe(true);
-    expect(list.some((n) => expiry(n) < now)).toBe(true);
+    expect(list.some((n) => expiry(n) >= NOW.getTime())).toBe(true);
+    expect(list.some((n) => expiry(n) < NOW.getTime())).toBe(true);
     for (const n of list) {
       expect(n.ExpiredDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/);
       expect(n.Header).not.toBe('');
