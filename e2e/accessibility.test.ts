@@ -72,8 +72,11 @@ const JOURNEYS: Journey[] = [
       await check('cost summary');
       await page.getByRole('button', { name: 'Done' }).tap();
 
+      // The call strip hides itself after a while; the call button brings it back, and it stays.
       const strip = page.getByRole('button', { name: 'Call Us For Lower Unpublished Fares' });
-      if (!(await strip.isVisible())) await page.getByRole('button', { name: 'Call us' }).tap();
+      await page.clock.runFor(5000);
+      await expect(strip).toBeHidden();
+      await page.getByRole('button', { name: 'Call us' }).tap();
       await strip.tap();
       const popup = page.getByRole('dialog', { name: 'Call Us For Lower Unpublished Fares' });
       await expect(popup).toBeVisible();
