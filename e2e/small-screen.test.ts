@@ -1,3 +1,5 @@
+import { openApp } from './support/app';
+import { bookAndPurchase, fillBilling, fillTraveller, GOOD_CARD, resultScreen, selectFirstOffer } from './support/booking-helpers';
 import { offerRows, searchFromHome } from './support/journey-helpers';
 import { searchForNineInFirst } from './support/long-content';
 import { expect, test, type Locator, type Page } from './support/test';
@@ -84,21 +86,34 @@ test.describe('on a 320 x 568 phone', () => {
     const content = page.locator('.results-content');
     await content.evaluate((node) => node.scrollTo(0, node.scrollHeight));
     await expect.poll(() => content.evaluate((node) => Math.ceil(node.scrollTop + node.clientHeight) >= node.scrollHeight)).toBe(true);
-    expect(await coveredControls(page, ['.call-strip', '.call-toggle'])).toEqual([]);
+    expect(await coveredControls(page, '.results-content', ['.call-strip', '.call-toggle'])).toEqual([]);
+  });
+
+  test('at the end of the booking result the call button covers no control', async ({ page }) => {
+    await openApp(page);
+    await selectFirstOffer(page);
+    await fillTraveller(page, 0, 'Ann', 'Lee');
+    await fillBilling(page, GOOD_CARD);
+    await bookAndPurchase(page);
+    await expect(resultScreen(page).getByRole('heading', { name: 'Booking Success' })).toBeVisible({ timeout: 15_000 });
+    const content = page.locator('.booking-result-content');
+    await content.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect.poll(() => content.evaluate((node) => Math.ceil(node.scrollTop + node.clientHeight) >= node.scrollHeight)).toBe(true);
+    expect(await coveredControls(page, '.booking-result-content', ['.booking-result-page .call-toggle'])).toEqual([]);
   });
 });
 
-/** The controls of the results list that one of the floating elements overlaps, by name. */
-function coveredControls(page: Page, floating: string[]): Promise<string[]> {
-  return page.evaluate((selectors) => {
+/** The controls in a scrolling content that one of the floating elements overlaps, by name. */
+function coveredControls(page: Page, content: string, floating: string[]): Promise<string[]> {
+  return page.evaluate(([scope, selectors]) => {
     const covers = selectors.flatMap((selector) => Array.from(document.querySelectorAll(selector), (node) => node.getBoundingClientRect()));
     const found: string[] = [];
-    for (const control of document.querySelectorAll<HTMLElement>('.results-content button, .results-content a[href]')) {
+    for (const control of document.querySelectorAll<HTMLElement>(`${scope} button, ${scope} a[href]`)) {
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
       const hit = covers.some((c) => c.width > 0 && box.left < c.right && box.right > c.left && box.top < c.bottom && box.bottom > c.top);
       if (hit) found.push(control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName);
     }
     return found;
-  }, floating);
+  }, [content, floating] as const);
 }
