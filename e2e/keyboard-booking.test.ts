@@ -210,6 +210,16 @@ test('a traveller books with the keyboard alone, from the home screen to the boo
   await expect(stateRow).toContainText('New York');
   await page.screenshot({ path: testInfo.outputPath('billing-state-focus.png') });
 
+  // The verification-number help opens from its button and Escape closes it, back on the button.
+  const help = billing.getByRole('button', { name: '3 or 4 digit number from card.' });
+  await tabTo(page, help, { within: billing, back: true });
+  await page.keyboard.press('Enter');
+  const helpScreen = page.getByRole('dialog', { name: 'Card Verification Number' });
+  await expect(helpScreen.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(helpScreen).toBeHidden();
+  await expect(help).toBeFocused();
+
   const rest: readonly [string | RegExp, string][] = [
     [/^(Zip|Postal) Code\*/, '12207'],
     ['Cardholder Billing Phone*', '5185550100'],
