@@ -41,7 +41,18 @@ test('a traveller books with the keyboard alone, from the home screen to the boo
   test.setTimeout(120_000);
   await openApp(page);
 
-  // Home: the passenger popup takes focus, keeps it, and gives it back to its row.
+  // Home: an airport is typed, and its match chosen from the list with Tab and Enter.
+  const destination = page.getByLabel('Destination airport');
+  await tabTo(page, destination);
+  await page.keyboard.type('bos');
+  await tabTo(page, page.getByRole('button', { name: 'Clear' }));
+  const match = page.getByRole('list', { name: 'Destination matches' }).getByRole('button', { name: /\( bos - / });
+  await tabTo(page, match);
+  await page.keyboard.press('Enter');
+  await expect(destination).toHaveAttribute('placeholder', 'BOS');
+  await expect(destination).toBeFocused();
+
+  // The passenger popup takes focus, keeps it, and gives it back to its row.
   const passengersRow = page.getByRole('button', { name: /^Passengers/ });
   await tabTo(page, passengersRow);
   await page.keyboard.press('Enter');
