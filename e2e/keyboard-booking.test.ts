@@ -106,6 +106,17 @@ test('a traveller books with the keyboard alone, from the home screen to the boo
   await expect(filterButton).toBeFocused();
   await page.screenshot({ path: testInfo.outputPath('results-filter-focus.png') });
 
+  // The cost summary alert: focus in it, Escape closes it, back on the price.
+  const cost = offerRows(page).first().getByRole('button', { name: 'Cost summary' });
+  await tabTo(page, cost);
+  await page.keyboard.press('Enter');
+  const costAlert = page.getByRole('dialog', { name: 'Cost Summary' });
+  await expect(costAlert).toBeVisible();
+  expect(await costAlert.evaluate((alert) => alert.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(costAlert).toBeHidden();
+  await expect(cost).toBeFocused();
+
   const select = offerRows(page).first().getByRole('button', { name: 'Select' });
   await tabTo(page, select);
   await page.keyboard.press('Enter');
@@ -242,6 +253,16 @@ test('a traveller books with the keyboard alone, from the home screen to the boo
     await tabTo(page, field, { within: billing });
     await typeInto(page, field, text);
   }
+  // The phone-code sheet opens on the chosen code; Escape closes it, back on its select.
+  const code = billing.getByRole('button', { name: /^Cell Phone country code/ });
+  await tabTo(page, code, { within: billing, back: true });
+  await page.keyboard.press('Enter');
+  const codes = page.getByRole('dialog', { name: 'Country code' });
+  await expect(codes.locator('.van-action-sheet__item.is-chosen')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(codes).toBeHidden();
+  await expect(code).toBeFocused();
+
   await tabTo(page, billing.getByRole('button', { name: 'Done', exact: true }), { within: billing });
   await page.keyboard.press('Enter');
   await expect(billing).toBeHidden();
@@ -253,6 +274,12 @@ test('a traveller books with the keyboard alone, from the home screen to the boo
   await page.keyboard.press('Enter');
   const terms = page.getByRole('dialog', { name: 'Agreement' });
   await expect(terms.getByRole('button', { name: 'Close agreement' })).toBeFocused();
+  const deals = terms.getByRole('checkbox');
+  await tabTo(page, deals, { within: terms });
+  await page.keyboard.press('Space');
+  await expect(deals).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(deals).toBeChecked();
   await tabTo(page, terms.getByRole('button', { name: 'Purchase' }), { within: terms });
   await page.keyboard.press('Enter');
 

@@ -56,4 +56,13 @@ describe('keys on elements that are buttons by role', () => {
     key(second, 'keyup', ' ');
     expect(pressed).not.toHaveBeenCalled();
   });
+
+  it('ticks a checkbox by role on Space, not on Enter', () => {
+    const { target, pressed } = element('<div role="checkbox" aria-checked="false" tabindex="0">Deals</div>');
+    expect(key(target, 'keydown', 'Enter').defaultPrevented).toBe(false);
+    key(target, 'keydown', ' ');
+    key(target, 'keyup', ' ');
+    expect(pressed).toHaveBeenCalledOnce();
+  });
 });
+
