@@ -130,6 +130,12 @@ describe('FocusLayers', () => {
       expect(onEscape).not.toHaveBeenCalled();
     });
 
+    it('is left alone by a layer without a close control', () => {
+      const { layer } = page('<button id="a">A</button>');
+      new FocusLayers(document).open(layer);
+      expect(press('Escape').defaultPrevented).toBe(false);
+    });
+
     it('does nothing once every layer is closed', () => {
       const { layer } = page('<button id="a">A</button>');
       const onEscape = vi.fn();

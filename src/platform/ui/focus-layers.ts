@@ -161,19 +161,21 @@ export class FocusLayers {
     if (screen) focusInto(screen);
   }
 
-  private readonly onKeyDown = (event: KeyboardEvent): void => {
+  private readonly onTab = (event: KeyboardEvent): void => {
     const top = this.layers[this.layers.length - 1];
-    if (!top) return;
-    if (event.key === 'Tab') this.keepTabInside(top, event);
+    if (top && event.key === 'Tab') this.keepTabInside(top, event);
   };
 
   private readonly onEscape = (event: KeyboardEvent): void => {
     // Escape is left to the widgets inside first (a wheel, a dialog's own handling).
     const top = this.layers[this.layers.length - 1];
     if (!top || event.key !== 'Escape' || event.defaultPrevented) return;
-    const escape = top.options.onEscape ?? (() => dismissControl(top.element)?.click());
+    const control = top.options.onEscape ? null : dismissControl(top.element);
+    // A layer without a close control (a popup closed by its "Done") leaves Escape alone.
+    if (!top.options.onEscape && !control) return;
     event.preventDefault();
-    escape();
+    if (top.options.onEscape) top.options.onEscape();
+    else control?.click();
   };
 
   private keepTabInside(layer: OpenLayer, event: KeyboardEvent): void {
@@ -182,6 +184,7 @@ export class FocusLayers {
     const inside = active instanceof Node && layer.element.contains(active);
     if (stops.length === 0) {
       event.preventDefault();
+      if (!layer.element.hasAttribute('tabindex')) layer.element.tabIndex = -1;
       layer.element.focus();
       return;
     }
@@ -200,13 +203,13 @@ export class FocusLayers {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    this.doc.addEventListener('keydown', this.onKeyDown, true);
+    this.doc.addEventListener('keydown', this.onTab, true);
     this.doc.addEventListener('keydown', this.onEscape);
   }
 
   private unlisten(): void {
     this.listening = false;
-    this.doc.removeEventListener('keydown', this.onKeyDown, true);
+    this.doc.removeEventListener('keydown', this.onTab, true);
     this.doc.removeEventListener('keydown', this.onEscape);
   }
 }
