@@ -41,7 +41,17 @@ test('a traveller books with the keyboard alone, from the home screen to the boo
   test.setTimeout(120_000);
   await openApp(page);
 
-  // Home: an airport is typed, and its match chosen from the list with Tab and Enter.
+  // Home: the bell's notification list takes focus; Escape closes it, back on the bell.
+  const bell = page.getByRole('button', { name: /^Notifications/ });
+  await tabTo(page, bell);
+  await page.keyboard.press('Enter');
+  const notices = page.getByRole('dialog', { name: 'Notification List' });
+  await expect(notices.getByRole('button', { name: 'Close notification list' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(notices).toBeHidden();
+  await expect(bell).toBeFocused();
+
+  // An airport is typed, and its match chosen from the list with Tab and Enter.
   const destination = page.getByLabel('Destination airport');
   await tabTo(page, destination);
   await page.keyboard.type('bos');

@@ -68,16 +68,19 @@ describe('DialogAlert', () => {
     await expect(shown).resolves.toBe('Done');
   });
 
-  it('holds focus while open, closes on Escape by its second button, and gives focus back', async () => {
+  it.each([
+    ['its second button', ['Call', 'Later'], 'Later'],
+    ['its only button', ['Done'], 'Done'],
+  ])('holds focus while open, closes on Escape by %s, and gives focus back', async (_, buttons, closedBy) => {
     const opener = document.createElement('button');
     document.body.append(opener);
     opener.focus();
-    const shown = new DialogAlert().show({ title: 'Booking', message: 'a', buttons: ['Call', 'Later'] });
+    const shown = new DialogAlert().show({ title: 'Booking', message: 'a', buttons });
     await settle();
     const dialog = document.querySelector<HTMLElement>('.van-dialog');
     expect(dialog?.contains(document.activeElement)).toBe(true);
     document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
-    await expect(shown).resolves.toBe('Later');
+    await expect(shown).resolves.toBe(closedBy);
     expect(document.activeElement).toBe(opener);
     opener.remove();
   });
