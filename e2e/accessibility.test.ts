@@ -93,9 +93,11 @@ const JOURNEYS: Journey[] = [
       await check('modify search');
       await page.getByRole('button', { name: 'Close search' }).tap();
 
-      // The offer with the most legs has the longest details.
-      const legCounts = await offerRows(page).evaluateAll((rows) => rows.map((row) => row.querySelectorAll('.leg-code').length + (row.textContent?.match(/\d Stop/g)?.length ?? 0) * 10));
-      const longest = legCounts.indexOf(Math.max(...legCounts));
+      // The offer with the most stops has the longest details.
+      const stops = await offerRows(page).evaluateAll((rows) =>
+        rows.map((row) => Array.from(row.textContent?.matchAll(/(\d+) Stop/g) ?? [], (match) => Number(match[1])).reduce((sum, n) => sum + n, 0)),
+      );
+      const longest = stops.indexOf(Math.max(...stops));
       await offerRows(page).nth(longest).getByRole('button', { name: 'Flight details' }).first().tap();
       await expect(page.getByRole('button', { name: 'Continue Booking' })).toBeVisible();
       await check('flight details');
