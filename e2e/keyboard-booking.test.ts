@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { openApp } from './support/app';
 import { GOOD_CARD, resultScreen, summaryScreen } from './support/booking-helpers';
 import { offerRows, waitForOffers } from './support/journey-helpers';
+import { routeToOwnService } from './support/results-helpers';
 
 /** Where focus is, for a message: the element's tag, name and text. */
 const whereFocus = (page: Page): Promise<string> =>
@@ -299,4 +300,33 @@ test('a traveller books with the keyboard alone, from the home screen to the boo
   // Focus has come onto the result screen, and Tab goes on from there.
   await expect.poll(() => result.evaluate((screen) => screen.contains(document.activeElement))).toBe(true);
   await tabTo(page, result.getByRole('button', { name: 'New Search' }), { within: page.locator('.nav-screen').last() });
+});
+
+test('Tab goes on through a long offer list past the rows drawn first, and Back returns focus to the row it left', async ({ page }) => {
+  await openApp(page);
+  const service = await routeToOwnService(page, { offers: 300 });
+  try {
+    await tabTo(page, page.getByRole('button', { name: 'Search', exact: true }));
+    await page.keyboard.press('Enter');
+    await waitForOffers(page);
+    const drawn = await offerRows(page).count();
+    const select = offerRows(page).first().getByRole('button', { name: 'Select' });
+    await tabTo(page, select);
+    // Each row has its details, price and Select buttons: Tab on well past the rows first drawn.
+    for (let step = 0; step < drawn * 4 + 8; step++) await page.keyboard.press('Tab');
+    const row = page.locator('.offer-row:has(:focus)').locator('xpath=ancestor-or-self::*[@aria-posinset][1]');
+    const place = Number(await row.getAttribute('aria-posinset'));
+    expect(place).toBeGreaterThan(drawn);
+    await expect(row).toBeInViewport();
+
+    await tabTo(page, row.getByRole('button', { name: 'Flight details' }).first(), { back: true });
+    await page.keyboard.press('Enter');
+    const back = page.locator('.details-page').getByRole('button', { name: 'Back' });
+    await expect(back).toBeFocused();
+    await page.keyboard.press('Enter');
+    const again = page.locator(`[aria-posinset="${place}"]`).getByRole('button', { name: 'Flight details' }).first();
+    await expect(again).toBeFocused();
+  } finally {
+    await service.close();
+  }
 });
