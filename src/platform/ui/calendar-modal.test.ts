@@ -70,7 +70,8 @@ describe('calendar keys', () => {
   });
 });
 
-describe('calendar view', () => {
+// A year of days is a heavy mount; on a loaded machine the first one has taken over the default 5 s.
+describe('calendar view', { timeout: 20_000 }, () => {
   function mountView(opts: CalendarOptions) {
     const dismiss = vi.fn<(value?: CalendarChoice) => void>();
     const wrapper = mount(CalendarModal, {
