@@ -128,8 +128,19 @@ test('a traveller books with the keyboard alone, from the home screen to the boo
   await expect(costAlert).toBeHidden();
   await expect(cost).toBeFocused();
 
+  // Modify search: its form takes focus; Escape closes it, back on the header that opened it.
+  const modify = page.getByRole('button', { name: 'Modify search' });
+  await tabTo(page, modify, { back: true });
+  await page.keyboard.press('Enter');
+  const modifyForm = page.getByRole('dialog', { name: 'Modify Search' });
+  await expect(modifyForm.getByRole('button', { name: 'Close search' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(modifyForm).toBeHidden();
+  await expect(modify).toBeFocused();
+
   const select = offerRows(page).first().getByRole('button', { name: 'Select' });
   await tabTo(page, select);
+  await page.screenshot({ path: testInfo.outputPath('results-select-focus.png') });
   await page.keyboard.press('Enter');
 
   // Payment summary: the traveller row opens the passenger form.
@@ -199,6 +210,7 @@ test('a traveller books with the keyboard alone, from the home screen to the boo
     await tabTo(page, billing.getByLabel(label), { within: billing });
     await typeInto(page, billing.getByLabel(label), text);
   }
+  await page.screenshot({ path: testInfo.outputPath('billing-field-focus.png') });
   const expiry = billing.getByRole('button', { name: /^Expiration\*/ });
   await tabTo(page, expiry, { within: billing });
   await page.keyboard.press('Enter');
