@@ -124,6 +124,17 @@ for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
       await expect(filterButton).toBeFocused();
       await page.screenshot({ path: testInfo.outputPath('results-filter-focus.png') });
 
+      // The tabs come next: the arrow keys move between them and choose the one they reach.
+      const allTab = page.getByRole('tab', { name: 'All' });
+      const nearbyTab = page.getByRole('tab', { name: 'Nearby' });
+      await tabTo(page, allTab);
+      await page.keyboard.press('ArrowRight');
+      await expect(nearbyTab).toBeFocused();
+      await expect(nearbyTab).toHaveAttribute('aria-selected', 'true');
+      await page.keyboard.press('ArrowLeft');
+      await expect(allTab).toBeFocused();
+      await expect(allTab).toHaveAttribute('aria-selected', 'true');
+
       // The cost summary alert: focus in it, Escape closes it, back on the price.
       const cost = offerRows(page).first().getByRole('button', { name: 'Cost summary' });
       await tabTo(page, cost);

@@ -18,6 +18,7 @@ import { installButtonKeys } from '../platform/ui/button-keys';
 import { createCalendarPicker } from '../platform/ui/calendar-modal';
 import { createDateTimePicker } from '../platform/ui/date-time-modal';
 import { systemAlert } from '../platform/ui/plain-alert';
+import { installTabListKeys } from '../platform/ui/tablist-keys';
 import AppView from './app.vue';
 import { MyApp } from './app.component';
 import { catalogueFromFile, lazyCatalogue } from './catalogue';
@@ -35,6 +36,7 @@ export class AppModule {
   static start(target: string | Element): void {
     Locale.use('en-US', enUS);
     installButtonKeys();
+    installTabListKeys();
     const platform = createWebPlatform();
     const catalogue = lazyCatalogue(catalogueFromFile(readJsonFile));
     const nav = new StackNavController();
