@@ -64,6 +64,17 @@ describe('in-memory SQLite', () => {
     await expect(db.executeSql('SELECT idnoti FROM tbl_NotiAlert')).resolves.toMatchObject({ rows: [{ idnoti: '9' }] });
   });
 
+  it('gives each row by column name, every kind of value as stored, and no rows for an empty result', async () => {
+    const db = await new MemorySqliteOpener().open(FILE);
+    const [values, empty] = await db.transaction([
+      { sql: "SELECT NULL AS none, 7 AS whole, 2.5 AS part, 'it''s' AS words, x'0102' AS bytes, 'later' AS whole" },
+      { sql: 'SELECT 1 AS never WHERE 0' },
+    ]);
+    // Of two columns with one name, the later one is kept.
+    expect(values?.rows).toEqual([{ none: null, whole: 'later', part: 2.5, words: "it's", bytes: new Uint8Array([1, 2]) }]);
+    expect(empty?.rows).toEqual([]);
+  });
+
   it('keeps files of different names apart', async () => {
     const opener = new MemorySqliteOpener();
     const a = await opener.open('a.db');

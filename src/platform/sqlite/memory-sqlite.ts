@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { executeOne, type SqlResultSet, type SqliteDatabase, type SqliteOpener, type SqlStatement, type SqlValue } from './database';
+import { unpackResult } from './packed-result';
 import { runBatch } from './run-batch';
 
 /**
@@ -27,7 +28,7 @@ export class MemorySqliteRegistry {
       const sqlite3 = await this.library();
       const db = this.files.get(name);
       if (!db) throw new Error(`Database "${name}" is not open`);
-      return runBatch(sqlite3, db, statements);
+      return runBatch(sqlite3, db, statements).map(unpackResult);
     });
     this.queue = next.catch(() => undefined);
     return next;

@@ -1,11 +1,21 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SqlError, type SqlResultSet, type SqlStatement, type SqlValue } from './database';
+import { SqlError, type SqlStatement, type SqlValue } from './database';
+import type { PackedResultSet } from './packed-result';
+import { rowReaderFor, type RowReader } from './row-reader';
+
+const readers = new WeakMap<Sqlite3Static, RowReader>();
+
+function readerOf(sqlite3: Sqlite3Static): RowReader {
+  let reader = readers.get(sqlite3);
+  if (!reader) readers.set(sqlite3, (reader = rowReaderFor(sqlite3)));
+  return reader;
+}
 
 /**
  * Runs the statements between BEGIN and COMMIT on an open oo1 database, rolling everything back when
  * one of them fails. Shared by the browser worker and the in-memory database of the tests.
  */
-export function runBatch(sqlite3: Sqlite3Static, db: Database, statements: readonly SqlStatement[]): SqlResultSet[] {
+export function runBatch(sqlite3: Sqlite3Static, db: Database, statements: readonly SqlStatement[]): PackedResultSet[] {
   try {
     db.exec('BEGIN');
     const results = statements.map((statement) => runStatement(sqlite3, db, statement));
@@ -25,20 +35,26 @@ export function runBatch(sqlite3: Sqlite3Static, db: Database, statements: reado
   }
 }
 
-function runStatement(sqlite3: Sqlite3Static, db: Database, { sql, params }: SqlStatement): SqlResultSet {
+function runStatement(sqlite3: Sqlite3Static, db: Database, { sql, params }: SqlStatement): PackedResultSet {
   const { capi } = sqlite3;
   const changesBefore = capi.sqlite3_total_changes(db);
   const rowIdBefore = capi.sqlite3_last_insert_rowid(db);
-  const found = db.exec(sql, {
+  const columns: string[] = [];
+  const values: SqlValue[][] = [];
+  const readRow = readerOf(sqlite3);
+  db.exec(sql, {
     bind: params && params.length > 0 ? params : undefined,
-    rowMode: 'object',
-    returnValue: 'resultRows',
+    rowMode: 'stmt',
+    callback: (stmt) => {
+      values.push(readRow(stmt));
+    },
+    columnNames: columns,
   });
   const changed = capi.sqlite3_total_changes(db) !== changesBefore;
   const rowId = capi.sqlite3_last_insert_rowid(db);
   return {
-    // Plain objects: the library's rows have no prototype.
-    rows: found.map((row) => ({ ...row }) as Record<string, SqlValue>),
+    columns,
+    values,
     rowsAffected: changed ? db.changes() : 0,
     insertId: changed && rowId !== rowIdBefore ? Number(rowId) : undefined,
   };

@@ -2,7 +2,8 @@
 // without cross-origin isolation headers. Files are named by the page; each stays open for the run.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { runBatch, toSqlError } from './run-batch';
-import type { WorkerFailure, WorkerReply, WorkerRequest } from './worker-protocol';
+import type { PackedResultSet } from './packed-result';
+import { ROWS_PER_MESSAGE, type WorkerFailure, type WorkerReply, type WorkerRequest } from './worker-protocol';
 
 interface Engine {
   sqlite3: Sqlite3Static;
@@ -43,12 +44,24 @@ function fileOf({ pool }: Engine, name: string): Database {
   return db;
 }
 
+/** Posts the rows of a large result ahead of its answer, leaving the result without them. */
+function sendInPages(id: number, statement: number, result: PackedResultSet): void {
+  const { columns, values } = result;
+  if (values.length <= ROWS_PER_MESSAGE) return;
+  for (let start = 0; start < values.length; start += ROWS_PER_MESSAGE) {
+    post({ kind: 'rows', id, statement, columns, values: values.slice(start, start + ROWS_PER_MESSAGE) });
+  }
+  result.values = [];
+}
+
 async function handle(request: WorkerRequest): Promise<WorkerReply> {
   try {
     const ready = await engine;
     const db = fileOf(ready, request.name);
     if (request.kind === 'open') return { kind: 'answer', id: request.id, ok: true };
-    return { kind: 'answer', id: request.id, ok: true, results: runBatch(ready.sqlite3, db, request.statements) };
+    const results = runBatch(ready.sqlite3, db, request.statements);
+    results.forEach((result, statement) => sendInPages(request.id, statement, result));
+    return { kind: 'answer', id: request.id, ok: true, results };
   } catch (error) {
     return { kind: 'answer', id: request.id, ok: false, error: failure(error) };
   }

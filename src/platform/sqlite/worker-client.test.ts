@@ -42,6 +42,17 @@ function setUp() {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+/** A database opened on a worker that started (fake timers). */
+async function openedDatabase() {
+  const { workers, opener } = setUp();
+  const opening = opener.open('x.db');
+  const worker = workers[0]!;
+  worker.reply({ kind: 'ready' });
+  await settle();
+  worker.answerLast({ ok: true });
+  return { worker, db: await opening };
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -60,7 +71,7 @@ describe('worker database client', () => {
 
     const selecting = db.executeSql('SELECT ? AS v', ["it's"]);
     expect(worker.received.at(-1)).toMatchObject({ kind: 'transaction', name: 'x.db', statements: [{ sql: 'SELECT ? AS v', params: ["it's"] }] });
-    worker.answerLast({ ok: true, results: [{ rows: [{ v: "it's" }], rowsAffected: 0, insertId: undefined }] });
+    worker.answerLast({ ok: true, results: [{ columns: ['v'], values: [["it's"]], rowsAffected: 0, insertId: undefined }] });
     await expect(selecting).resolves.toEqual({ rows: [{ v: "it's" }], rowsAffected: 0, insertId: undefined });
 
     const failing = db.transaction([{ sql: 'SELECT * FROM nope' }]);
@@ -105,17 +116,34 @@ describe('worker database client', () => {
 
   it('rejects pending work when the worker crashes later', async () => {
     vi.useFakeTimers();
-    const { workers, opener } = setUp();
-    const opening = opener.open('x.db');
-    const worker = workers[0]!;
-    worker.reply({ kind: 'ready' });
-    await settle();
-    worker.answerLast({ ok: true });
-    const db = await opening;
+    const { worker, db } = await openedDatabase();
 
     const pending = db.transaction([{ sql: 'SELECT 1' }]);
     worker.crash();
     await expect(pending).rejects.toThrow('SQLite worker failed');
     await expect(db.transaction([{ sql: 'SELECT 1' }])).rejects.toThrow('SQLite worker failed');
+  });
+
+  it('puts rows sent ahead of an answer back in order before the answer\'s own, per statement and per request', async () => {
+    vi.useFakeTimers();
+    const { worker, db } = await openedDatabase();
+
+    const first = db.transaction([{ sql: 'SELECT n' }, { sql: 'SELECT m' }]);
+    const second = db.transaction([{ sql: 'SELECT n' }]);
+    const [a, b] = worker.received.slice(-2).map((request) => request.id) as [number, number];
+    const page = (id: number, statement: number, values: number[]) =>
+      worker.reply({ kind: 'rows', id, statement, columns: ['n'], values: values.map((n) => [n]) });
+    page(a, 1, [1, 2]);
+    page(b, 0, [9]);
+    page(a, 1, [3]);
+    const packed = (values: number[][]) => ({ columns: ['n'], values, rowsAffected: 0, insertId: undefined });
+    worker.reply({ kind: 'answer', id: a, ok: true, results: [packed([[0]]), packed([])] });
+    const [own, paged] = await first;
+    expect(own?.rows).toEqual([{ n: 0 }]);
+    expect(paged?.rows).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+
+    // A request that fails after some of its rows came gives none of them.
+    worker.reply({ kind: 'answer', id: b, ok: false, error: { message: 'disk I/O error', code: 10 } });
+    await expect(second).rejects.toEqual(new SqlError('disk I/O error', 10));
   });
 });

@@ -1,4 +1,5 @@
 import { executeOne, SqlError, type SqlResultSet, type SqliteDatabase, type SqliteOpener, type SqlStatement, type SqlValue } from './database';
+import { type PackedResultSet, unpackResult } from './packed-result';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
 
 /** The part of a `Worker` the client uses. */
@@ -16,6 +17,18 @@ type Body = { kind: 'open'; name: string } | { kind: 'transaction'; name: string
 interface Pending {
   resolve(results: SqlResultSet[] | undefined): void;
   reject(error: SqlError): void;
+  /** Rows that came ahead of the answer, by statement, already read. */
+  early: Map<number, Record<string, SqlValue>[][]>;
+}
+
+/** The answer's results with the rows that came ahead of it put back in front of their own. */
+function joined(results: PackedResultSet[] | undefined, early: Pending['early']): SqlResultSet[] | undefined {
+  if (!results) return undefined;
+  return results.map((packed, statement) => {
+    const result = unpackResult(packed);
+    const pages = early.get(statement);
+    return pages ? { ...result, rows: pages.concat([result.rows]).flat() } : result;
+  });
 }
 
 /** One worker and the requests awaiting its answers. */
@@ -46,7 +59,7 @@ class WorkerConnection {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, early: new Map() });
       try {
         this.worker.postMessage({ ...body, id });
       } catch (error) {
@@ -75,8 +88,15 @@ class WorkerConnection {
     }
     const pending = this.pending.get(reply.id);
     if (!pending) return;
+    if (reply.kind === 'rows') {
+      const { rows } = unpackResult({ columns: reply.columns, values: reply.values, rowsAffected: 0, insertId: undefined });
+      const pages = pending.early.get(reply.statement);
+      if (pages) pages.push(rows);
+      else pending.early.set(reply.statement, [rows]);
+      return;
+    }
     this.pending.delete(reply.id);
-    if (reply.ok) pending.resolve(reply.results);
+    if (reply.ok) pending.resolve(joined(reply.results, pending.early));
     else pending.reject(new SqlError(reply.error.message, reply.error.code));
   }
 }
