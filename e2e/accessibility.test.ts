@@ -1,6 +1,6 @@
 import { openApp } from './support/app';
 import { seriousFindings } from './support/axe';
-import { bookAndPurchase, fillBilling, fillTraveller, GOOD_CARD, resultScreen, selectFirstOffer, summaryScreen } from './support/booking-helpers';
+import { bookAndPurchase, readyToBook, resultScreen, summaryScreen } from './support/booking-helpers';
 import { TEST_NOW } from './support/clock';
 import { listLength, offerRows, searchFromHome } from './support/journey-helpers';
 import { manyNotices, searchForNineInFirst } from './support/long-content';
@@ -168,9 +168,7 @@ const JOURNEYS: Journey[] = [
     name: 'the purchase terms and the booking result',
     async walk(page, check) {
       await openApp(page);
-      await selectFirstOffer(page);
-      await fillTraveller(page, 0, 'Ann', 'Lee');
-      await fillBilling(page, GOOD_CARD);
+      await readyToBook(page);
       await summaryScreen(page).getByRole('button', { name: 'Book' }).tap();
       await expect(page.getByRole('dialog', { name: 'Agreement' })).toBeVisible();
       await check('purchase terms');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 import { openApp, readStored } from './support/app';
 import { seriousFindings } from './support/axe';
 import {
@@ -6,25 +6,16 @@ import {
   bookingOverlay,
   DECLINED_CARD,
   fillBilling,
-  fillTraveller,
   GOOD_CARD,
   nextPlainAlert,
+  readyToBook,
   resultScreen,
-  selectFirstOffer,
   summaryScreen,
 } from './support/booking-helpers';
 import { routeToOwnService } from './support/results-helpers';
 
 /** The store's record of a booking on its way. */
 const PENDING = 'FlightBookingPending';
-
-/** Resolves with the chosen offer's airport codes, two per leg. */
-async function readyToBook(page: Page, card = GOOD_CARD): Promise<string[]> {
-  const codes = await selectFirstOffer(page);
-  await fillTraveller(page, 0, 'Ann', 'Lee');
-  await fillBilling(page, card);
-  return codes;
-}
 
 test('a traveller books the launch search end to end and starts a new search from the result', async ({ page }, testInfo) => {
   await openApp(page);

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { openApp } from './support/app';
-import { bookAndPurchase, fillBilling, fillTraveller, GOOD_CARD, resultScreen, selectFirstOffer } from './support/booking-helpers';
+import { bookCheapestOffer, GOOD_CARD, resultScreen } from './support/booking-helpers';
 import { indexedDbTexts, placesHolding, privateFileTexts, sandboxLogText, webStorageTexts, type StoredText } from './support/stored-data';
 
 test('after a booking no card number, verification number or service password is kept anywhere', async ({ page }) => {
@@ -12,10 +12,7 @@ test('after a booking no card number, verification number or service password is
   page.on('request', (request) => addresses.push(decodeURIComponent(request.url())));
 
   await openApp(page);
-  await selectFirstOffer(page);
-  await fillTraveller(page, 0, 'Ann', 'Lee');
-  await fillBilling(page, GOOD_CARD);
-  await bookAndPurchase(page);
+  await bookCheapestOffer(page);
   await expect(resultScreen(page).locator('.booking-code-value')).toHaveText(/^[A-Z0-9]{6}$/);
   // The card goes to the service's own GET, once, and nowhere else.
   expect(addresses.filter((url) => url.includes(GOOD_CARD.number))).toEqual([expect.stringContaining('/QVProxy.ashx?xml=')]);

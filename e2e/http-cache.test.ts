@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Sandbox } from '../sandbox/server';
 import { openApp } from './support/app';
-import { bookAndPurchase, fillBilling, fillTraveller, GOOD_CARD, resultScreen, selectFirstOffer } from './support/booking-helpers';
+import { bookCheapestOffer, GOOD_CARD, resultScreen } from './support/booking-helpers';
 import { chromiumPath } from './support/chromium';
 import { TEST_NOW } from './support/clock';
 import { startOwnService } from './support/results-helpers';
@@ -65,10 +65,7 @@ test('a booking whose answer allows caching leaves the card in no file of the br
     const page = context.pages()[0] ?? (await context.newPage());
     await page.clock.install({ time: TEST_NOW });
     await openApp(page, app.appUrl);
-    await selectFirstOffer(page);
-    await fillTraveller(page, 0, 'Ann', 'Lee');
-    await fillBilling(page, GOOD_CARD);
-    await bookAndPurchase(page);
+    await bookCheapestOffer(page);
     await expect(resultScreen(page).locator('.booking-code-value')).toHaveText(/^[A-Z0-9]{6}$/);
     // Closing the browser writes out what it keeps.
     await context.close();

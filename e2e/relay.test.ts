@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { openApp } from './support/app';
-import { bookAndPurchase, bookingOverlay, fillBilling, fillTraveller, GOOD_CARD, nextPlainAlert, resultScreen, selectFirstOffer } from './support/booking-helpers';
+import { bookAndPurchase, bookCheapestOffer, bookingOverlay, GOOD_CARD, nextPlainAlert, readyToBook, resultScreen } from './support/booking-helpers';
 import { offerRows, waitForOffers } from './support/journey-helpers';
 import { routeRelayToOwnService } from './support/relay-app';
 import { expect, test, type Page } from './support/test';
@@ -74,10 +74,7 @@ test('a build without the secrets searches through the relay, and no address it 
 test('a build without the secrets books through the relay', async ({ page }) => {
   const seen = watch(page);
   await openApp(page, env('E2E_RELAY_APP_URL'));
-  await selectFirstOffer(page);
-  await fillTraveller(page, 0, 'Ann', 'Lee');
-  await fillBilling(page, GOOD_CARD);
-  await bookAndPurchase(page);
+  await bookCheapestOffer(page);
   const result = resultScreen(page);
   await expect(result.getByRole('heading', { name: 'Booking Success' })).toBeVisible({ timeout: 15_000 });
   await expect(result.locator('.booking-code-value')).toHaveText(/^[A-Z0-9]{6}/);
@@ -120,9 +117,7 @@ for (const [fault, script] of [
     await openApp(page, env('E2E_RELAY_APP_URL'));
     const own = await routeRelayToOwnService(page, { target: 'booking', ...script });
     try {
-      await selectFirstOffer(page);
-      await fillTraveller(page, 0, 'Ann', 'Lee');
-      await fillBilling(page, GOOD_CARD);
+      await readyToBook(page);
       const told = nextPlainAlert(page);
       await bookAndPurchase(page);
       expect(await told).toMatch(UNCONFIRMED);

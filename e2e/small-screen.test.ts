@@ -1,5 +1,5 @@
 import { openApp } from './support/app';
-import { bookAndPurchase, fillBilling, fillTraveller, GOOD_CARD, resultScreen, selectFirstOffer } from './support/booking-helpers';
+import { bookCheapestOffer, resultScreen } from './support/booking-helpers';
 import { offerRows, searchFromHome } from './support/journey-helpers';
 import { searchForNineInFirst } from './support/long-content';
 import { expect, test, type Locator, type Page } from './support/test';
@@ -91,10 +91,7 @@ test.describe('on a 320 x 568 phone', () => {
 
   test('at the end of the booking result the call button covers no control', async ({ page }) => {
     await openApp(page);
-    await selectFirstOffer(page);
-    await fillTraveller(page, 0, 'Ann', 'Lee');
-    await fillBilling(page, GOOD_CARD);
-    await bookAndPurchase(page);
+    await bookCheapestOffer(page);
     await expect(resultScreen(page).getByRole('heading', { name: 'Booking Success' })).toBeVisible({ timeout: 15_000 });
     const content = page.locator('.booking-result-content');
     await content.evaluate((node) => node.scrollTo(0, node.scrollHeight));

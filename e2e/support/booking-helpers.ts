@@ -96,10 +96,19 @@ export function nextPlainAlert(page: Page): Promise<string> {
 
 export const resultScreen = (page: Page): Locator => page.locator('.booking-result-page');
 
-/** From the home screen to the terms' "Purchase": the cheapest offer, one traveller, this card. */
-export async function bookCheapestOffer(page: Page, card: Card = GOOD_CARD): Promise<void> {
-  await selectFirstOffer(page);
+/**
+ * From the home screen to a summary ready to book: the cheapest offer, one traveller, this card.
+ * Resolves with the offer's airport codes, two per leg.
+ */
+export async function readyToBook(page: Page, card: Card = GOOD_CARD): Promise<string[]> {
+  const codes = await selectFirstOffer(page);
   await fillTraveller(page, 0, 'Ann', 'Lee');
   await fillBilling(page, card);
+  return codes;
+}
+
+/** From the home screen to the terms' "Purchase": the cheapest offer, one traveller, this card. */
+export async function bookCheapestOffer(page: Page, card: Card = GOOD_CARD): Promise<void> {
+  await readyToBook(page, card);
   await bookAndPurchase(page);
 }
