@@ -1,3 +1,4 @@
+import { isRecord } from '../service';
 import type { BillingDetails, BookingXmlParts } from './records';
 
 /** What the billing form opens with the first time. */
@@ -32,9 +33,11 @@ const PART_NAMES = [
 /** The `BookingXmlParts` of the billing form's "Done" value; null for any other dismissal. */
 export function readBillingParts(result: unknown): BookingXmlParts | null {
   const outer: unknown = Array.isArray(result) ? result[0] : undefined;
-  const list: unknown = typeof outer === 'object' && outer !== null ? (outer as { dataXML?: unknown }).dataXML : undefined;
+  const list: unknown = isRecord(outer) ? outer.dataXML : undefined;
   const parts: unknown = Array.isArray(list) ? list[0] : undefined;
-  if (typeof parts !== 'object' || parts === null) return null;
-  const fields = parts as Record<string, unknown>;
-  return PART_NAMES.every((name) => typeof fields[name] === 'string') ? (parts as BookingXmlParts) : null;
+  return isBookingXmlParts(parts) ? parts : null;
+}
+
+function isBookingXmlParts(value: unknown): value is BookingXmlParts {
+  return isRecord(value) && PART_NAMES.every((name) => typeof value[name] === 'string');
 }

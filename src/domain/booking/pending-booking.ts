@@ -1,4 +1,4 @@
-import { firstText } from '../service';
+import { firstText, isRecord } from '../service';
 import type { BookedOfferIds } from './booking-request';
 
 /**
@@ -33,9 +33,8 @@ const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
 
 /** The record as stored, or undefined when the value is not one (nothing there, or not ours). */
 export function readPendingBooking(value: unknown): PendingBooking | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const fields = value as Record<string, unknown>;
-  const { aqid, vsi, sai, sentAt } = fields;
+  if (!isRecord(value)) return undefined;
+  const { aqid, vsi, sai, sentAt } = value;
   if (typeof aqid !== 'string' || typeof vsi !== 'string' || typeof sai !== 'string') return undefined;
   if (typeof sentAt !== 'string' || !ISO_TIME.test(sentAt) || Number.isNaN(Date.parse(sentAt))) return undefined;
   return { aqid, vsi, sai, sentAt };

@@ -1,4 +1,5 @@
 import { boundText, MESSAGE_TEXT_MAX, SHOWN_TEXT_MAX } from '../display';
+import { isRecord } from '../service';
 import { isCurrent } from './expiry';
 import type { NoticeSlide } from './notice-slide';
 
@@ -26,8 +27,9 @@ function idAsSent(value: unknown): string | number {
 export function currentNotices(answer: unknown, now: number): CurrentNotices {
   if (!Array.isArray(answer)) return { ok: false, fault: 'not-a-list' };
   const slides: NoticeSlide[] = [];
-  for (const [index, item] of (answer as unknown[]).entries()) {
-    const notice = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
+  const items: readonly unknown[] = answer;
+  for (const [index, item] of items.entries()) {
+    const notice = isRecord(item) ? item : {};
     const expiry = notice.ExpiredDate;
     if (typeof expiry !== 'string') return { ok: false, fault: 'no-expiry', index };
     if (!isCurrent(expiry, now)) continue;

@@ -1,4 +1,5 @@
 import { addDays, format, isValid, parseISO } from 'date-fns';
+import { isRecord } from '../service';
 import { withinPassengerLimits } from './passengers';
 
 /** The form in which searches store and send their days. */
@@ -107,35 +108,42 @@ const TEXT_FIELDS = [
   'valueTab',
 ] as const;
 
+function hasTexts<K extends string>(record: Record<string, unknown>, names: readonly K[]): record is Record<string, unknown> & Record<K, string> {
+  return names.every((name) => typeof record[name] === 'string');
+}
+
+function isStoredDay(value: unknown): value is StoredDay {
+  return readStoredDay(value) !== null;
+}
+
 /**
  * A stored "FlightSearch" as a record, or null when it has the wrong shape (an old or hand-edited record),
  * so that readers keep their initial state. Counts stored as digit texts are read as numbers.
  */
 export function readFlightSearch(value: unknown): FlightSearch | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  if (!TEXT_FIELDS.every((field) => typeof record[field] === 'string')) return null;
+  if (!isRecord(value) || !hasTexts(value, TEXT_FIELDS)) return null;
+  const record = value;
   const departDate = record.DepartDate;
   const arrivalDate = record.ArrivalDate;
-  if (readStoredDay(departDate) === null || readStoredDay(arrivalDate) === null) return null;
+  if (!isStoredDay(departDate) || !isStoredDay(arrivalDate)) return null;
   const adults = readCount(record.valueadult);
   const children = readCount(record.valuechild);
   const infants = readCount(record.valueIns);
   if (adults === null || children === null || infants === null) return null;
   if (!withinPassengerLimits({ adults, children, infants })) return null;
   return {
-    URL_Search: record.URL_Search as string,
-    DepartCode: record.DepartCode as string,
-    ArrivalCode: record.ArrivalCode as string,
-    DepartCity: record.DepartCity as string,
-    ArrivalCity: record.ArrivalCity as string,
-    DepartDate: departDate as StoredDay,
-    ArrivalDate: arrivalDate as StoredDay,
-    valuePassengers: record.valuePassengers as string,
+    URL_Search: record.URL_Search,
+    DepartCode: record.DepartCode,
+    ArrivalCode: record.ArrivalCode,
+    DepartCity: record.DepartCity,
+    ArrivalCity: record.ArrivalCity,
+    DepartDate: departDate,
+    ArrivalDate: arrivalDate,
+    valuePassengers: record.valuePassengers,
     valueadult: adults,
     valuechild: children,
     valueIns: infants,
-    valueCabin: record.valueCabin as string,
-    valueTab: record.valueTab as string,
+    valueCabin: record.valueCabin,
+    valueTab: record.valueTab,
   };
 }
