@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fillListFilter, newListFilter, type ListFilter } from '../../domain/filter';
+import { fakeTimersQuietConsole } from '../../test-support/quiet-timers';
 import { INPUT_READ_DELAY, ModalfilterPage } from './modalfilter';
 
 const REF_DAY = new Date(2766, 4, 20);
@@ -36,14 +37,7 @@ function open(input: ListFilter) {
   return { page, dismiss, returned: () => dismiss.mock.calls[0]?.[0] };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersQuietConsole();
 
 describe('ModalfilterPage', () => {
   it('reads its input 10 ms after creation', () => {

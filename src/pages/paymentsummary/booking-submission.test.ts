@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BOOKING_FAILED_MESSAGE } from '../../domain/booking';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import { readXml } from '../../platform/xml';
 import { RequestDocumentError } from '../../domain/service';
 import { FakeNav, FakeOverlay, FakePlainAlert, FakeScreens } from '../../test-support';
+import { fakeTimersQuietConsole } from '../../test-support/quiet-timers';
 import { screenTimers } from '../shared/use-page';
 import { BookingSubmission, DECLINED_ALERT_DELAY_MS, PENDING_WRITE_WAIT_MS, RESULT_SCREEN_DELAY_MS } from './booking-submission';
 
@@ -36,15 +37,7 @@ function setUp(exchange: (document: string) => Promise<string>) {
   return { submission, store, nav, screens, overlay, messages, sent };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersQuietConsole(['log', 'error']);
 
 describe('BookingSubmission', () => {
   it('stores the outcome at once, opens the result screen after 1000 ms and closes the overlay at 3000 ms', async () => {

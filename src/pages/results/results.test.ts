@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { newListFilter } from '../../domain/filter';
 import { legsOf } from '../../domain/results';
 import { PlatformCore } from '../../platform/device/platform';
 import { HttpError } from '../../platform/http/http-client';
 import { MemoryStore } from '../../platform/storage/memory-store';
 import { FakeAlert, FakeHttp, FakeModals, FakeNav, FakeScreens, TEST_SETTINGS } from '../../test-support';
+import { fakeTimersQuietConsole } from '../../test-support/quiet-timers';
 import {
   FakeScroll,
   answerXml,
@@ -69,16 +70,7 @@ async function answer(setup: Setup, offers: OfferShape[], index = 0): Promise<vo
 
 const prices = (page: ResultsPage): string[] => page.itemsFlight.map((offer) => offer.displayprice);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersQuietConsole(['log', 'error']);
 
 describe('entry and the search run', () => {
   it('starts with the title, no rows, "All" selected and the call strip and popup hidden', () => {

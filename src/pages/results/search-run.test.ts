@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestDocumentError } from '../../domain/service';
 import { answerXml } from '../../test-support';
+import { fakeTimersQuietConsole } from '../../test-support/quiet-timers';
 import { SearchRun, type SearchRunEnd } from './search-run';
 
 const SEARCHED = { codeDeMain: 'JFK', codeArMain: 'LAX', De_DeteHeaderFlight: new Date(2027, 0, 15), Ar_DateHeaderFlight: new Date(2027, 0, 22) };
@@ -21,14 +22,7 @@ function later() {
 const prices = (end: SearchRunEnd): string[] =>
   end.kind === 'outcome' && end.outcome.kind === 'offers' ? end.outcome.results.map((offer) => offer.displayprice) : [];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersQuietConsole();
 
 describe('SearchRun', () => {
   it('ends with the offers of the answer, cheapest first', async () => {
