@@ -13,6 +13,7 @@ import { HomePage } from '../pages/home/home';
 import type { CatalogueSource } from './catalogue';
 import { CREATE_NOTICE_TABLE, DATABASE_NAME } from './local-database';
 import { tellOfUnfinishedBooking } from './unfinished-booking';
+import { errorMessage } from '../domain/display';
 
 export interface MyAppDeps {
   platform: Platform;
@@ -72,7 +73,7 @@ export class MyApp {
     try {
       await tellOfUnfinishedBooking({ store, plainAlert, callNumbers, now });
     } catch (error) {
-      console.error(`Could not tell of an unfinished booking: ${messageOf(error)}`);
+      console.error(`Could not tell of an unfinished booking: ${errorMessage(error)}`);
     }
   }
 
@@ -81,18 +82,14 @@ export class MyApp {
     try {
       database = await this.deps.sqlite.open(DATABASE_NAME);
     } catch (error) {
-      console.error(`Could not open the local database: ${messageOf(error)}`);
+      console.error(`Could not open the local database: ${errorMessage(error)}`);
       return;
     }
     try {
       await database.transaction([{ sql: CREATE_NOTICE_TABLE }]);
       console.log('Populated database OK');
     } catch (error) {
-      console.log(`Transaction ERROR: ${messageOf(error)}`);
+      console.log(`Transaction ERROR: ${errorMessage(error)}`);
     }
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

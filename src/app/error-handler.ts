@@ -1,9 +1,9 @@
 import type { App } from 'vue';
+import { errorText } from '../domain/display';
 
 /** Writes a failure that nothing caught to the console log; the app goes on. */
 export function logUncaught(source: string, error: unknown): void {
-  const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  console.error(`Uncaught failure (${source}): ${detail}`);
+  console.error(`Uncaught failure (${source}): ${errorText(error)}`);
 }
 
 /** The application module's error handler: Vue's failures and unhandled promise rejections. */

@@ -3,7 +3,7 @@ import type { AppScreenSource } from '../../app/screens';
 import type { Settings } from '../../app/settings';
 import { bookedOffer, bookingCodes, FLIGHT_BOOKING_RESULT_KEY, readStoredBooking } from '../../domain/booking';
 import type { ListItemAirline } from '../../domain/booking';
-import { airlineLogo, amountText, costSummaryAlert } from '../../domain/display';
+import { airlineLogo, amountText, costSummaryAlert, errorText } from '../../domain/display';
 import { readOffer, type OfferFields } from '../../domain/results';
 import type { NavController } from '../../platform/navigation/nav-controller';
 import type { KeyValueStore } from '../../platform/storage/key-value-store';
@@ -23,11 +23,6 @@ export const SHOW_CALL_ICON = 'assets/iconShowCall.png';
 export const CLOSE_CALL_ICON = 'assets/iconCloseCall.png';
 const BANNER_HIDDEN = 'cssCallNumber setHide';
 const BANNER_SHOWN = 'cssCallNumber';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** The Booking Success screen: the booked legs, the booking codes, the trip total and the call banner. */
 export class BookingresultPage {
   ngBookingCode = '';
@@ -58,7 +53,7 @@ export class BookingresultPage {
     try {
       value = await this.services.store.get(FLIGHT_BOOKING_RESULT_KEY);
     } catch (error) {
-      console.error('Booking result: the stored booking cannot be read:', describe(error));
+      console.error('Booking result: the stored booking cannot be read:', errorText(error));
       return;
     }
     const stored = readStoredBooking(value);
@@ -72,7 +67,7 @@ export class BookingresultPage {
     try {
       offer = readOffer(bookedOffer(outcome));
     } catch (error) {
-      console.error('Booking result: the booked offer cannot be read:', describe(error));
+      console.error('Booking result: the booked offer cannot be read:', errorText(error));
       return;
     }
     const total = bookedTotal(offer);
@@ -88,7 +83,7 @@ export class BookingresultPage {
     try {
       await this.services.alert.show(costSummaryAlert(offer, 'cat'));
     } catch (error) {
-      console.error('Booking result: the cost summary cannot be shown:', describe(error));
+      console.error('Booking result: the cost summary cannot be shown:', errorText(error));
     }
   }
 

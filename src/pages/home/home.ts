@@ -16,6 +16,7 @@ import type { CalendarPicker } from '../../platform/ui/calendar-picker';
 import { pushScreen } from '../shared/push-screen';
 import { CABIN_HIDDEN, HIDE, SearchForm } from '../shared/search-form';
 import { cabinOf, type Cabin } from '../shared/search-form-rules';
+import { errorMessage } from '../../domain/display';
 
 export { POPUP_COMMIT_DELAY, POPUP_OPEN_DELAY } from '../shared/search-form';
 
@@ -162,7 +163,7 @@ export class HomePage extends SearchForm {
     try {
       database = await this.services.sqlite.open(DATABASE_NAME);
     } catch (error) {
-      console.error(`Could not open the local database: ${messageOf(error)}`);
+      console.error(`Could not open the local database: ${errorMessage(error)}`);
       return;
     }
     const stored = await this.GetDBNotitable(database);
@@ -202,14 +203,14 @@ export class HomePage extends SearchForm {
     try {
       await database.transaction([{ sql: CREATE_NOTICE_TABLE }]);
     } catch (error) {
-      console.log(`Transaction ERROR: ${messageOf(error)}`);
+      console.log(`Transaction ERROR: ${errorMessage(error)}`);
       return undefined;
     }
     try {
       const { rows } = await database.executeSql(STORED_NOTICES_QUERY);
       return rows.map((row) => ({ imageId: row.idnoti }));
     } catch (error) {
-      console.log(`SELECT error: ${messageOf(error)}`);
+      console.log(`SELECT error: ${errorMessage(error)}`);
       return undefined;
     }
   }
@@ -250,11 +251,6 @@ export class HomePage extends SearchForm {
     await pushScreen(this.services, 'ResultsPage');
   }
 }
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** An error as JSON can show it: an Error's own fields are not enumerable. */
 function errorRecord(error: unknown): unknown {
   if (!(error instanceof Error)) return error;

@@ -4,6 +4,7 @@ import type { ModalContextOf } from '../../app/modal-contracts';
 import { listedNotices, NOTICE_LIST_QUERY, type NoticeEntry } from '../../domain/notices';
 import type { SqliteOpener, SqlValue } from '../../platform/sqlite/database';
 import type { PlainAlert } from '../../platform/ui/plain-alert';
+import { errorMessage } from '../../domain/display';
 
 export type { NoticeEntry } from '../../domain/notices';
 
@@ -38,7 +39,7 @@ export class ModalnotilistPage {
       database = await this.services.sqlite.open(DATABASE_NAME);
     } catch (error) {
       // Another tab may hold the database: the list stays empty, without an alert.
-      console.error(`Could not open the local database: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`Could not open the local database: ${errorMessage(error)}`);
       return;
     }
     await this.getRows(database);

@@ -19,6 +19,7 @@ import type { LoadingOverlay } from '../../platform/ui/loading-overlay';
 import type { PlainAlert } from '../../platform/ui/plain-alert';
 import { readXml } from '../../platform/xml';
 import type { ScreenTimers } from '../shared/screen-timers';
+import { errorText } from '../../domain/display';
 
 export interface BookingSubmissionServices {
   /** Sends a finished document to the service and answers with the answer's text. */
@@ -65,11 +66,6 @@ export const PENDING_WRITE_WAIT_MS = 2000;
 export const DECLINED_ALERT_DELAY_MS = 3000;
 
 type State = 'idle' | 'waiting' | 'booked';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
  * One booking at a time: the "Booking..." overlay, the exchange, the reading of the answer and what
  * follows it. Neither the document nor the request address is ever logged.
@@ -110,11 +106,11 @@ export class BookingSubmission {
     } catch (error) {
       if (error instanceof RequestDocumentError) {
         // Refused before anything was sent: no booking can have been made.
-        console.error('Booking: the request cannot be completed:', describe(error));
+        console.error('Booking: the request cannot be completed:', errorText(error));
         this.endWaiting(BOOKING_FAILED_MESSAGE);
         return;
       }
-      console.error('Booking: no answer:', describe(error));
+      console.error('Booking: no answer:', errorText(error));
       this.unconfirmed();
       return;
     }
@@ -179,7 +175,7 @@ export class BookingSubmission {
     this.state = 'idle';
     this.answerHandled();
     this.services.plainAlert.show(message).catch((error: unknown) => {
-      console.error('Booking: the alert cannot be shown:', describe(error));
+      console.error('Booking: the alert cannot be shown:', errorText(error));
     });
   }
 }

@@ -2,7 +2,7 @@ import { markRaw, toRaw } from 'vue';
 import type { AppModalController } from '../../app/modal-contracts';
 import type { AppScreenSource } from '../../app/screens';
 import type { Settings } from '../../app/settings';
-import { costSummaryAlert } from '../../domain/display';
+import { costSummaryAlert, errorText } from '../../domain/display';
 import { headerDate } from '../../domain/display';
 import { fillListFilter, newListFilter, searchBySQL, type ListFilter } from '../../domain/filter';
 import type { FlightResult } from '../../domain/results';
@@ -74,11 +74,6 @@ type Tab = 'A' | 'N' | 'F';
 function rows(list: FlightResult[]): FlightResult[] {
   return markRaw(list);
 }
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** The results screen: the search run, the offer rows under three tabs, the call strip and the round trips. */
 export class ResultsPage {
   HeaderFlight: HeaderFlight = { headerCode: 'Pelmora', deCode: 'Pelmora', arCode: 'Pelmora', date: '' };
@@ -129,7 +124,7 @@ export class ResultsPage {
         if (search.URL_Search !== '') this.startSearch(search);
         this.GetFlightSearch = markRaw(search);
       },
-      (error: unknown) => console.error('Results: the stored search cannot be read:', describe(error)),
+      (error: unknown) => console.error('Results: the stored search cannot be read:', errorText(error)),
     );
   }
 
@@ -187,7 +182,7 @@ export class ResultsPage {
     try {
       this.showOutcome(end.outcome);
     } catch (error) {
-      console.error('Results: the offers cannot be shown:', describe(error));
+      console.error('Results: the offers cannot be shown:', errorText(error));
     }
   }
 
@@ -222,7 +217,7 @@ export class ResultsPage {
   private showAlert(content: Parameters<AlertPresenter['show']>[0]): Promise<void> {
     return this.services.alert.show(content).then(
       () => undefined,
-      (error: unknown) => console.error('Results: the alert cannot be shown:', describe(error)),
+      (error: unknown) => console.error('Results: the alert cannot be shown:', errorText(error)),
     );
   }
 

@@ -2,17 +2,13 @@ import { readSearchAnswerInSteps, type SearchedTrip, type SearchOutcome } from '
 import { RequestDocumentError } from '../../domain/service';
 import { runInSlices } from '../../platform/scheduling';
 import { readXmlInSteps } from '../../platform/xml';
+import { errorText } from '../../domain/display';
 
 /** How a run ended: its outcome, no usable answer, or overtaken by a newer run (nothing to show). */
 export type SearchRunEnd = { readonly kind: 'outcome'; readonly outcome: SearchOutcome } | { readonly kind: 'failed' } | { readonly kind: 'overtaken' };
 
 const FAILED: SearchRunEnd = { kind: 'failed' };
 const OVERTAKEN: SearchRunEnd = { kind: 'overtaken' };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
  * The search runs of a results screen: one exchange each, its answer read in slices into offers.
  * Only the latest run ends with something to show; an earlier one's answer is dropped, and a newer
@@ -39,7 +35,7 @@ export class SearchRun {
       answer = await send();
     } catch (error) {
       // A failed GET is logged by the exchange; a document it could not complete was never sent.
-      if (error instanceof RequestDocumentError) console.error('Results: the search request cannot be completed:', describe(error));
+      if (error instanceof RequestDocumentError) console.error('Results: the search request cannot be completed:', errorText(error));
       return current() ? FAILED : OVERTAKEN;
     }
     if (!current()) return this.dropped();
@@ -51,7 +47,7 @@ export class SearchRun {
       if (!read.done) return this.dropped();
       outcome = read.value;
     } catch (error) {
-      console.error('Results: the search answer cannot be read:', describe(error));
+      console.error('Results: the search answer cannot be read:', errorText(error));
       return current() ? FAILED : OVERTAKEN;
     }
     for (const note of outcome.notes) console.log(`Results: ${note}`);

@@ -27,6 +27,7 @@ import type { KeyValueStore } from '../../platform/storage/key-value-store';
 import type { CalendarChoice, CalendarOptions, CalendarPicker } from '../../platform/ui/calendar-picker';
 import { screenTimers } from './use-page';
 import { cabinKey, cabinKeyOfCode, cabinOf, countLabel, type Cabin, type CabinKey } from './search-form-rules';
+import { errorMessage } from '../../domain/display';
 
 /** What the search form itself uses. */
 export interface SearchFormServices {
@@ -335,7 +336,7 @@ export abstract class SearchForm {
     try {
       return await this.form.catalogue.get();
     } catch (error) {
-      console.error(`The airport catalogue could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`The airport catalogue could not be loaded: ${errorMessage(error)}`);
       return undefined;
     }
   }

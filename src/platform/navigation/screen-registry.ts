@@ -1,4 +1,5 @@
 import type { ScreenClass, ViewLoader, ViewModule } from './screen-views';
+import { errorMessage } from '../../domain/display';
 
 /** How one screen pushed by class is loaded: its Page class and the view that draws it. */
 export interface ScreenLoader<C extends ScreenClass> {
@@ -21,11 +22,6 @@ export interface ScreenSource<S extends ScreenMap<S>> {
 export interface ViewRegistration {
   register(screen: ScreenClass, view: ViewLoader): void;
 }
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Screens pushed by class, loaded on first use: a screen names the next one and is given its class,
  * with the view already loaded beside it, so the push shows the screen at once.
@@ -67,7 +63,7 @@ export class ScreenRegistry<S extends ScreenMap<S>> implements ScreenSource<S> {
       this.stack.register(screen, ready ? () => Promise.resolve(ready) : view);
       return screen;
     } catch (error) {
-      console.error(`The screen ${name} could not be loaded: ${describe(error)}`);
+      console.error(`The screen ${name} could not be loaded: ${errorMessage(error)}`);
       // The next request tries again.
       this.loading.delete(name);
       const standIn = class {};

@@ -1,5 +1,6 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { logWriteFailure, type KeyValueStore } from './key-value-store';
+import { errorMessage } from '../../domain/display';
 
 /**
  * The store on IndexedDB, with a write-through copy in memory: a read always answers the last write
@@ -69,7 +70,6 @@ export class IndexedDbStore implements KeyValueStore {
   private persistenceFailed(error: unknown): void {
     if (this.failureLogged) return;
     this.failureLogged = true;
-    const message = error instanceof Error ? error.message : String(error);
-    console.error(`Key-value store: records are kept for this run only: ${message}`);
+    console.error(`Key-value store: records are kept for this run only: ${errorMessage(error)}`);
   }
 }

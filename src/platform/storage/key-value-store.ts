@@ -1,3 +1,5 @@
+import { errorMessage } from '../../domain/display';
+
 /**
  * Persistent key-value store of whole records. Requests are performed in the order issued: a read
  * issued after an unawaited write answers with that write's record.
@@ -13,6 +15,5 @@ export interface KeyValueStore {
 
 /** Writes are fire-and-forget for callers; their failures end up here, never with the traveller. */
 export function logWriteFailure(key: string, error: unknown): void {
-  const message = error instanceof Error ? error.message : String(error);
-  console.error(`Key-value store: write of "${key}" failed: ${message}`);
+  console.error(`Key-value store: write of "${key}" failed: ${errorMessage(error)}`);
 }
