@@ -8,9 +8,11 @@ import {
   fillBilling,
   GOOD_CARD,
   nextPlainAlert,
+  purchaseForAlert,
   readyToBook,
   resultScreen,
   summaryScreen,
+  UNCONFIRMED_ALERT,
 } from './support/booking-helpers';
 import { routeToOwnService } from './support/results-helpers';
 
@@ -82,10 +84,7 @@ test('a traveller books the launch search end to end and starts a new search fro
 test('a declined card shows the service message; "Book" and "Purchase" with another card then book', async ({ page }) => {
   await openApp(page);
   await readyToBook(page, DECLINED_CARD);
-  const declined = nextPlainAlert(page);
-  await bookAndPurchase(page);
-  expect(await declined).toBe('Card declined');
-  await expect(bookingOverlay(page)).toBeHidden();
+  expect(await purchaseForAlert(page)).toBe('Card declined');
   expect(await readStored(page, 'FlightBookingResult')).toBeUndefined();
 
   await fillBilling(page, GOOD_CARD);
@@ -95,25 +94,21 @@ test('a declined card shows the service message; "Book" and "Purchase" with anot
   await expect(result.locator('.booking-code-value')).toHaveText(/^[A-Z0-9]{6}$/);
 });
 
-const UNCONFIRMED = /could not confirm your booking.*call us before booking again: 1-800-555-0199 \(US\) or \+1 212 555 0147/;
 const FAILED = /^System cannot processing your request, please search again\.$/;
 
 for (const [answer, script, message] of [
   ['a one-character booking code is a failed booking with the plain failure text', { codes: ['X'] }, FAILED],
   ['a failure without a message is a failed booking with the plain failure text', { bare: true }, FAILED],
-  ['with the service down during "Purchase" the traveller is asked to call', { status: 503 }, UNCONFIRMED],
+  ['with the service down during "Purchase" the traveller is asked to call', { status: 503 }, UNCONFIRMED_ALERT],
   // The browser sends a GET again, once, when a kept-alive connection drops before any answer.
-  ['with the connection dropped during "Purchase" the traveller is asked to call', { drop: true, times: 2 }, UNCONFIRMED],
+  ['with the connection dropped during "Purchase" the traveller is asked to call', { drop: true, times: 2 }, UNCONFIRMED_ALERT],
 ] as const) {
   test(`${answer}; the summary stays and nothing is stored`, async ({ page }) => {
     await openApp(page);
     const service = await routeToOwnService(page, { target: 'booking', ...script });
     try {
       await readyToBook(page);
-      const shown = nextPlainAlert(page);
-      await bookAndPurchase(page);
-      expect(await shown).toMatch(message);
-      await expect(bookingOverlay(page)).toBeHidden();
+      expect(await purchaseForAlert(page)).toMatch(message);
       await expect(summaryScreen(page).getByRole('button', { name: 'Book' })).toBeVisible();
       await expect(resultScreen(page)).toHaveCount(0);
       expect(await readStored(page, 'FlightBookingResult')).toBeUndefined();
@@ -141,7 +136,7 @@ test('after a reload during "Booking..." the restarted app asks the traveller to
 
     const told = nextPlainAlert(page);
     await page.reload();
-    expect(await told).toMatch(UNCONFIRMED);
+    expect(await told).toMatch(UNCONFIRMED_ALERT);
     await expect.poll(() => readStored(page, PENDING)).toBeUndefined();
     await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
   } finally {

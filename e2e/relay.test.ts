@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { openApp } from './support/app';
-import { bookAndPurchase, bookCheapestOffer, bookingOverlay, GOOD_CARD, nextPlainAlert, readyToBook, resultScreen } from './support/booking-helpers';
+import { bookCheapestOffer, GOOD_CARD, purchaseForAlert, readyToBook, resultScreen, UNCONFIRMED_ALERT } from './support/booking-helpers';
 import { offerRows, waitForOffers } from './support/journey-helpers';
 import { routeRelayToOwnService } from './support/relay-app';
 import { expect, test, type Page } from './support/test';
@@ -105,8 +105,6 @@ async function everyConsoleLine(page: Page): Promise<string[]> {
   return lines;
 }
 
-const UNCONFIRMED = /could not confirm your booking.*call us before booking again/;
-
 for (const [fault, script] of [
   ['an error status', { status: 503 }],
   ['a dropped connection', { drop: true }],
@@ -118,10 +116,7 @@ for (const [fault, script] of [
     const own = await routeRelayToOwnService(page, { target: 'booking', ...script });
     try {
       await readyToBook(page);
-      const told = nextPlainAlert(page);
-      await bookAndPurchase(page);
-      expect(await told).toMatch(UNCONFIRMED);
-      await expect(bookingOverlay(page)).toBeHidden();
+      expect(await purchaseForAlert(page)).toMatch(UNCONFIRMED_ALERT);
 
       // The browser's own line of the failed request was heard: it names the relay's bare path.
       expect(lines.filter((line) => line.includes('Failed to load resource'))).toContainEqual(expect.stringContaining(`${env('E2E_RELAY_URL')}/QVProxy.ashx`));

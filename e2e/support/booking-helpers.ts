@@ -96,6 +96,18 @@ export function nextPlainAlert(page: Page): Promise<string> {
 
 export const resultScreen = (page: Page): Locator => page.locator('.booking-result-page');
 
+/** The alert of a booking whose outcome the app cannot tell: call before booking again. */
+export const UNCONFIRMED_ALERT = /could not confirm your booking.*call us before booking again: 1-800-555-0199 \(US\) or \+1 212 555 0147/;
+
+/** "Book" and "Purchase" on a booking that ends in a plain alert; resolves with its message once the overlay is gone. */
+export async function purchaseForAlert(page: Page): Promise<string> {
+  const shown = nextPlainAlert(page);
+  await bookAndPurchase(page);
+  const message = await shown;
+  await expect(bookingOverlay(page)).toBeHidden();
+  return message;
+}
+
 /**
  * From the home screen to a summary ready to book: the cheapest offer, one traveller, this card.
  * Resolves with the offer's airport codes, two per leg.
