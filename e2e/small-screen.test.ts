@@ -89,10 +89,15 @@ test.describe('on a 320 x 568 phone', () => {
     expect(await coveredControls(page, '.results-content', ['.call-strip', '.call-toggle'])).toEqual([]);
   });
 
-  test('at the end of the booking result the call button covers no control', async ({ page }) => {
+  test('the booking result keeps each date and time whole, and at its end the call button covers no control', async ({ page }) => {
     await openApp(page);
     await bookCheapestOffer(page);
     await expect(resultScreen(page).getByRole('heading', { name: 'Booking Success' })).toBeVisible({ timeout: 15_000 });
+    // A narrow row breaks between a leg's date and its time, never inside either.
+    const times = resultScreen(page).locator('.booked-leg-when');
+    await expect(times.first()).toHaveText(/^[A-Z][a-z]{2} \d{2} \d{4} -$/);
+    await expect(times.nth(1)).toHaveText(/^\d{2}:\d{2} [AP]M$/);
+    for (const part of await times.all()) expect(await linesOf(part)).toBe(1);
     const content = page.locator('.booking-result-content');
     await content.evaluate((node) => node.scrollTo(0, node.scrollHeight));
     await expect.poll(() => content.evaluate((node) => Math.ceil(node.scrollTop + node.clientHeight) >= node.scrollHeight)).toBe(true);

@@ -33,6 +33,15 @@ export function bookedLeg(leg: LegRecord): ListItemAirline {
   };
 }
 
+/**
+ * "Mar 11 2027 - 08:50 AM" as its date ("Mar 11 2027 -") and its time ("08:50 AM"), so that a narrow
+ * row breaks between the two and never inside the time; a text without the dash stays whole.
+ */
+export function dateTimeParts(dateTime: string): [string, string] {
+  const at = dateTime.lastIndexOf(' - ');
+  return at < 0 ? [dateTime, ''] : [dateTime.slice(0, at + 2), dateTime.slice(at + 3)];
+}
+
 /** The rows of a booked offer, in leg order. */
 export function bookedLegs(offer: OfferFields): ListItemAirline[] {
   return offer.qats[0].qat.map(bookedLeg);
