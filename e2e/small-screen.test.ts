@@ -74,6 +74,27 @@ test.describe('on a 320 x 568 phone', () => {
     expect(number?.width ?? 0).toBeGreaterThan(100);
   });
 
+  test('the card-verification help shows its whole title', async ({ page }) => {
+    await searchFromHome(page);
+    await offerRows(page).first().getByRole('button', { name: 'Select' }).tap();
+    await page.locator('.summary-page').getByRole('button', { name: /Enter payment details/ }).tap();
+    await page.locator('.billing-page').getByRole('button', { name: '3 or 4 digit number from card.' }).tap();
+    const title = page.getByRole('dialog', { name: 'Card Verification Number' }).locator('.title-bar__title');
+    await expect(title).toHaveText('Card Verification Number');
+    // Nothing cut: the text fits on one line, or it wraps and all its lines fit; the box fits the bar.
+    const whole = await title.evaluate((node) => {
+      const probe = node.cloneNode(true) as HTMLElement;
+      Object.assign(probe.style, { position: 'absolute', visibility: 'hidden', width: 'max-content', maxWidth: 'none' });
+      node.parentElement?.append(probe);
+      const needed = probe.getBoundingClientRect().width;
+      probe.remove();
+      const oneLine = needed <= node.getBoundingClientRect().width;
+      return oneLine || (getComputedStyle(node).whiteSpace !== 'nowrap' && node.scrollHeight <= node.clientHeight);
+    });
+    expect(whole).toBe(true);
+    expect(await inside(title, page.locator('.ccv-page .title-bar'))).toBe(true);
+  });
+
   test('at the end of the results the call strip and its button cover no control', async ({ page }) => {
     await searchFromHome(page);
     // The strip hides itself after a while; the call button brings it back, and it stays.
