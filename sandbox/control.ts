@@ -51,10 +51,10 @@ function wholeIn(value: unknown, min: number, max: number, name: string): number
 const CODE = /^[A-Z0-9]{1,12}$/;
 
 function codes(value: unknown): string[] {
-  if (!Array.isArray(value) || value.length < 1 || value.length > 5 || !value.every((c) => typeof c === 'string' && CODE.test(c))) {
+  if (!Array.isArray(value) || value.length < 1 || value.length > 5 || !value.every((c): c is string => typeof c === 'string' && CODE.test(c))) {
     throw new Error('"codes" must be a list of one to five codes of 1 to 12 capital letters or digits');
   }
-  return value as string[];
+  return value;
 }
 
 function flag(value: unknown, name: string): boolean {

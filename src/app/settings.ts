@@ -143,17 +143,21 @@ export interface SettingsResult {
   problems: string[];
 }
 
+/** A variable's text without surrounding blanks; "" when it is unset or not a text. */
+function trimmedText(raw: unknown): string {
+  return typeof raw === 'string' ? raw.trim() : '';
+}
+
 /** Reads and validates the settings; a bad setting becomes "" and is named in `problems`. */
 export function parseSettings(env: Env): SettingsResult {
   const problems: string[] = [];
   const texts = {} as TextSettings;
-  const relayText = typeof env[RELAY_VARIABLE] === 'string' ? (env[RELAY_VARIABLE] as string).trim() : '';
+  const relayText = trimmedText(env[RELAY_VARIABLE]);
   const viaRelay = relayText === 'true';
   if (!['', 'true', 'false'].includes(relayText)) problems.push(`${RELAY_VARIABLE} must be true or false`);
   for (const key of Object.keys(RULES) as (keyof TextSettings)[]) {
     const rule = RULES[key];
-    const raw = env[rule.variable];
-    const value = typeof raw === 'string' ? raw.trim() : '';
+    const value = trimmedText(env[rule.variable]);
     if (value === '') {
       if (rule.fallback === undefined && !(viaRelay && rule.relayAdds)) problems.push(`${rule.variable} is not set`);
       texts[key] = rule.fallback ?? '';
