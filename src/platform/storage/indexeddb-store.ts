@@ -1,5 +1,5 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
-import { logWriteFailure, type KeyValueStore } from './key-value-store';
+import { copyForWrite, type KeyValueStore } from './key-value-store';
 import { errorMessage } from '../../domain/display';
 
 /**
@@ -36,18 +36,12 @@ export class IndexedDbStore implements KeyValueStore {
   }
 
   set(key: string, value: unknown): Promise<void> {
-    let copy: unknown;
-    try {
-      // Clone now, so a caller changing its record after the call cannot change what is stored.
-      copy = structuredClone(value);
-    } catch (error) {
-      logWriteFailure(key, error);
-      return Promise.resolve();
-    }
-    this.memory.set(key, copy);
+    const taken = copyForWrite(key, value);
+    if (!taken) return Promise.resolve();
+    this.memory.set(key, taken.copy);
     if (!this.store) return Promise.resolve();
     try {
-      return set(key, copy, this.store).catch((error: unknown) => this.persistenceFailed(error));
+      return set(key, taken.copy, this.store).catch((error: unknown) => this.persistenceFailed(error));
     } catch (error) {
       // idb-keyval opens the database on first use, and opening can throw at once (storage blocked).
       this.persistenceFailed(error);

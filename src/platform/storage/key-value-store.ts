@@ -14,6 +14,19 @@ export interface KeyValueStore {
 }
 
 /** Writes are fire-and-forget for callers; their failures end up here, never with the traveller. */
-export function logWriteFailure(key: string, error: unknown): void {
+function logWriteFailure(key: string, error: unknown): void {
   console.error(`Key-value store: write of "${key}" failed: ${errorMessage(error)}`);
+}
+
+/**
+ * The record to store, cloned at the call so a caller changing it afterwards cannot change what is
+ * stored; undefined, logged, when it cannot be cloned (a function, a DOM node).
+ */
+export function copyForWrite(key: string, value: unknown): { copy: unknown } | undefined {
+  try {
+    return { copy: structuredClone(value) };
+  } catch (error) {
+    logWriteFailure(key, error);
+    return undefined;
+  }
 }

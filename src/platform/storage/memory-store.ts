@@ -1,4 +1,4 @@
-import { logWriteFailure, type KeyValueStore } from './key-value-store';
+import { copyForWrite, type KeyValueStore } from './key-value-store';
 
 /** In-memory store for unit tests: same ordering and copy semantics as the IndexedDB one. */
 export class MemoryStore implements KeyValueStore {
@@ -13,15 +13,10 @@ export class MemoryStore implements KeyValueStore {
   }
 
   set(key: string, value: unknown): Promise<void> {
-    let copy: unknown;
-    try {
-      copy = structuredClone(value);
-    } catch (error) {
-      logWriteFailure(key, error);
-      return Promise.resolve();
-    }
+    const taken = copyForWrite(key, value);
+    if (!taken) return Promise.resolve();
     return this.enqueue(() => {
-      this.records.set(key, copy);
+      this.records.set(key, taken.copy);
     });
   }
 
