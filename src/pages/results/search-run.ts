@@ -1,11 +1,14 @@
 import { readSearchAnswerInSteps, type SearchedTrip, type SearchOutcome } from '../../domain/results';
 import { RequestDocumentError } from '../../domain/service';
-import { runInSlices } from '../../platform/scheduling';
+import { afterNextFrame, runInSlices } from '../../platform/scheduling';
 import { readXmlInSteps } from '../../platform/xml';
 import { errorText } from '../../domain/display';
 
 /** How a run ended: its outcome, no usable answer, or overtaken by a newer run (nothing to show). */
 export type SearchRunEnd = { readonly kind: 'outcome'; readonly outcome: SearchOutcome } | { readonly kind: 'failed' } | { readonly kind: 'overtaken' };
+
+/** Reading per frame: what a frame leaves after drawing the placeholder rows. */
+const READ_SLICE_MS = 11;
 
 const FAILED: SearchRunEnd = { kind: 'failed' };
 const OVERTAKEN: SearchRunEnd = { kind: 'overtaken' };
@@ -43,8 +46,17 @@ export class SearchRun {
     // A large answer is read in slices, so that frames and taps get their turn.
     let outcome: SearchOutcome;
     try {
-      const read = await runInSlices(readSearchAnswerInSteps(answer, readXmlInSteps, searched, this.now()), { keepGoing: current });
+      // One slice per frame, sized to leave the frame its drawing: the placeholder rows keep moving.
+      let sliced = false;
+      const pause = (): Promise<void> => {
+        sliced = true;
+        return afterNextFrame();
+      };
+      const read = await runInSlices(readSearchAnswerInSteps(answer, readXmlInSteps, searched, this.now()), { keepGoing: current, pause, budgetMs: READ_SLICE_MS });
       if (!read.done) return this.dropped();
+      // After a long read the rows' first drawing gets a task of its own, not the rest of the last slice's.
+      if (sliced) await afterNextFrame();
+      if (!current()) return this.dropped();
       outcome = read.value;
     } catch (error) {
       console.error('Results: the search answer cannot be read:', errorText(error));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTask, runInSlices } from './run-in-slices';
+import { afterNextFrame, FRAME_WAIT_MS, nextTask, runInSlices } from './run-in-slices';
 
 /** Work of `pieces` pieces, each taking `cost` ms on the given clock; its result is the pieces done. */
 function work(pieces: number, cost: number, clock: { now: number }, log: string[] = []): Generator<void, number, void> {
@@ -64,5 +64,48 @@ describe('runInSlices', () => {
     expect(resumed).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(resumed).toBe(true);
+  });
+});
+
+describe('afterNextFrame', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  /** Frames drawn by hand; `scheduler` is left out so the resumption is a zero timer the test runs. */
+  function handDrawnFrames() {
+    const waiting: (() => void)[] = [];
+    vi.stubGlobal('scheduler', undefined);
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => waiting.push(callback));
+    return { draw: () => waiting.splice(0).forEach((callback) => callback()) };
+  }
+
+  it('resumes in a task after the next frame, not within it', async () => {
+    vi.useFakeTimers();
+    const frames = handDrawnFrames();
+    let resumed = false;
+    void afterNextFrame().then(() => (resumed = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resumed).toBe(false);
+    frames.draw();
+    await Promise.resolve();
+    expect(resumed).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resumed).toBe(true);
+  });
+
+  it('resumes on a page that draws no frames (hidden) after a while, once only', async () => {
+    vi.useFakeTimers();
+    const frames = handDrawnFrames();
+    const resumed = vi.fn();
+    void afterNextFrame().then(resumed);
+    await vi.advanceTimersByTimeAsync(FRAME_WAIT_MS - 1);
+    expect(resumed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2);
+    expect(resumed).toHaveBeenCalledTimes(1);
+    frames.draw();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(resumed).toHaveBeenCalledTimes(1);
   });
 });

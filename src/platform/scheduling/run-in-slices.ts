@@ -50,3 +50,32 @@ export async function runInSlices<T>(steps: Generator<void, T, void>, options: S
     await pause();
   }
 }
+
+/** Longest wait for a frame: a hidden page draws none, and its work must still go on. */
+export const FRAME_WAIT_MS = 100;
+
+interface FrameHost {
+  requestAnimationFrame?: (callback: () => void) => number;
+}
+
+/**
+ * Gives the browser a turn that includes drawing: waits for the next frame (at most `FRAME_WAIT_MS`),
+ * then resumes in a task after it. The continuations of `nextTask` may run ahead of a frame that is
+ * due, so slices in a row can hold back drawing; work that feeds what the screen shows uses this.
+ */
+export const afterNextFrame: Pause = () => {
+  const host = globalThis as FrameHost;
+  const request = host.requestAnimationFrame;
+  if (typeof request !== 'function') return nextTask();
+  return new Promise((resolve) => {
+    let resumed = false;
+    const resume = (): void => {
+      if (resumed) return;
+      resumed = true;
+      clearTimeout(timer);
+      void nextTask().then(resolve);
+    };
+    const timer = setTimeout(resume, FRAME_WAIT_MS);
+    request.call(host, resume);
+  });
+};
