@@ -255,4 +255,16 @@ describe('billing form, filters and closing', () => {
     page.onSelectPhoneCode(250);
     expect([page.codePhoneNumber, page.codeMobilePhone]).toEqual(['250', '39']);
   });
+
+  it('a phone-code sheet marks the code of the number it was opened for, and only that one', () => {
+    const { page } = open();
+    page.onOpenPhoneCodes('mobile');
+    page.onSelectPhoneCode(39);
+    const chosen = (): number[] => page.phoneCodeActions().flatMap((row, position) => (row.className === 'is-chosen' ? [position] : []));
+    expect(chosen()).toEqual([]);
+    page.onOpenPhoneCodes('phone');
+    expect(chosen()).toEqual([Number(page.codePhoneNumber)]);
+    page.onOpenPhoneCodes('mobile');
+    expect(chosen()).toEqual([39]);
+  });
 });

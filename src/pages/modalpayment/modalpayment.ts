@@ -221,6 +221,18 @@ export class ModalpaymentPage {
     this.DataState_string = splitEntry(entry).name;
   }
 
+  /** The name of a phone-code row, as its select shows it. */
+  phoneCodeName(position: string): string {
+    return listPhonoe_code[Number(position)]?.name ?? '';
+  }
+
+  /** The rows of the open sheet; the code of the number it was opened for is marked as chosen. */
+  phoneCodeActions(): { name: string; className: string }[] {
+    const sheet = this.ngPhoneCodeSheet;
+    const chosen = sheet === 'phone' ? this.codePhoneNumber : sheet === 'mobile' ? this.codeMobilePhone : '';
+    return listPhonoe_code.map((row, position) => ({ name: row.name, className: String(position) === chosen ? 'is-chosen' : '' }));
+  }
+
   onOpenPhoneCodes(select: PhoneCodeSelect): void {
     this.ngPhoneCodeSheet = select;
   }
