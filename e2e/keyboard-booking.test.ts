@@ -34,6 +34,13 @@ async function tabTo(page: Page, target: Locator, options: { within?: Locator; b
   await expect(target, `not reached by Tab; focus is on ${await whereFocus(page)}`).toBeFocused();
 }
 
+/** Escape closes the layer in front, and focus is back on the control that opened it. */
+async function escapeBackTo(page: Page, layer: Locator, opener: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(layer).toBeHidden();
+  await expect(opener).toBeFocused();
+}
+
 /** Types into the focused text box, checking it is the one meant. */
 async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
   await expect(field).toBeFocused();
@@ -55,9 +62,7 @@ for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
       await page.keyboard.press('Enter');
       const notices = page.getByRole('dialog', { name: 'Notification List' });
       await expect(notices.getByRole('button', { name: 'Close notification list' })).toBeFocused();
-      await page.keyboard.press('Escape');
-      await expect(notices).toBeHidden();
-      await expect(bell).toBeFocused();
+      await escapeBackTo(page, notices, bell);
 
       // An airport is typed, and its match chosen from the list with Tab and Enter.
       const destination = page.getByLabel('Destination airport');
@@ -119,9 +124,7 @@ for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
       await page.keyboard.press('Enter');
       const filter = page.getByRole('dialog', { name: /Filter/ });
       await expect(filter.getByRole('button', { name: 'Close filter' })).toBeFocused();
-      await page.keyboard.press('Escape');
-      await expect(filter).toBeHidden();
-      await expect(filterButton).toBeFocused();
+      await escapeBackTo(page, filter, filterButton);
       await page.screenshot({ path: testInfo.outputPath('results-filter-focus.png') });
 
       // The tabs come next: the arrow keys move between them and choose the one they reach.
@@ -142,9 +145,7 @@ for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
       const costAlert = page.getByRole('dialog', { name: 'Cost Summary' });
       await expect(costAlert).toBeVisible();
       expect(await costAlert.evaluate((alert) => alert.contains(document.activeElement))).toBe(true);
-      await page.keyboard.press('Escape');
-      await expect(costAlert).toBeHidden();
-      await expect(cost).toBeFocused();
+      await escapeBackTo(page, costAlert, cost);
 
       // Modify search: its form takes focus; Escape closes it, back on the header that opened it.
       const modify = page.getByRole('button', { name: 'Modify search' });
@@ -152,9 +153,7 @@ for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
       await page.keyboard.press('Enter');
       const modifyForm = page.getByRole('dialog', { name: 'Modify Search' });
       await expect(modifyForm.getByRole('button', { name: 'Close search' })).toBeFocused();
-      await page.keyboard.press('Escape');
-      await expect(modifyForm).toBeHidden();
-      await expect(modify).toBeFocused();
+      await escapeBackTo(page, modifyForm, modify);
 
       const select = offerRows(page).first().getByRole('button', { name: 'Select' });
       await tabTo(page, select);
@@ -279,9 +278,7 @@ for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
       await page.keyboard.press('Enter');
       const helpScreen = page.getByRole('dialog', { name: 'Card Verification Number' });
       await expect(helpScreen.getByRole('button', { name: 'Close' })).toBeFocused();
-      await page.keyboard.press('Escape');
-      await expect(helpScreen).toBeHidden();
-      await expect(help).toBeFocused();
+      await escapeBackTo(page, helpScreen, help);
 
       const rest: readonly [string | RegExp, string][] = [
         [/^(Zip|Postal) Code\*/, '12207'],
@@ -300,9 +297,7 @@ for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
       await page.keyboard.press('Enter');
       const codes = page.getByRole('dialog', { name: 'Country code' });
       await expect(codes.locator('.van-action-sheet__item.is-chosen')).toBeFocused();
-      await page.keyboard.press('Escape');
-      await expect(codes).toBeHidden();
-      await expect(code).toBeFocused();
+      await escapeBackTo(page, codes, code);
 
       await tabTo(page, billing.getByRole('button', { name: 'Done', exact: true }), { within: billing });
       await page.keyboard.press('Enter');
