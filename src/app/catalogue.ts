@@ -27,7 +27,7 @@ export function lazyCatalogue(load: () => Promise<readonly AirportEntry[]>): Cat
     get() {
       loading ??= load()
         .then((list) => {
-          const catalogue = markRaw(list as AirportEntry[]);
+          const catalogue = markRaw(list);
           arrived(catalogue);
           return catalogue;
         })
@@ -47,7 +47,7 @@ export function catalogueFromFile(read: (url: string) => Promise<unknown>, url: 
 
 /** A catalogue already in memory (tests, and callers that hold one). */
 export function catalogueOf(list: readonly AirportEntry[]): CatalogueSource {
-  const ready = Promise.resolve(markRaw(list as AirportEntry[]));
+  const ready = Promise.resolve(markRaw(list));
   return { get: () => ready, loaded: ready };
 }
 
@@ -62,7 +62,7 @@ export function storedCatalogue(store: KeyValueStore): CatalogueSource {
     loaded,
     async get() {
       const value = await store.get('DataTypeAHead');
-      const list = markRaw(Array.isArray(value) && value.every(isAirportEntry) ? (value as AirportEntry[]) : []);
+      const list = markRaw(Array.isArray(value) && value.every(isAirportEntry) ? value : []);
       arrived(list);
       return list;
     },

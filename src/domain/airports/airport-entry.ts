@@ -1,4 +1,5 @@
 import { CATALOGUE_FIELDS } from './catalogue-file';
+import { isRecord } from '../service';
 
 /** One row of the shipped airport catalogue; every field is text, blanks included. */
 export interface AirportEntry {
@@ -15,7 +16,5 @@ export interface AirportEntry {
 
 /** True when the value has the seven text fields of a catalogue row. */
 export function isAirportEntry(value: unknown): value is AirportEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return CATALOGUE_FIELDS.every((field) => typeof record[field] === 'string');
+  return isRecord(value) && CATALOGUE_FIELDS.every((field) => typeof value[field] === 'string');
 }
