@@ -11,5 +11,5 @@ export interface NoticeOpenedMessage {
 }
 
 export function isNoticeOpened(data: unknown): data is NoticeOpenedMessage {
-  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === NOTICE_OPENED;
+  return typeof data === 'object' && data !== null && 'type' in data && data.type === NOTICE_OPENED;
 }
