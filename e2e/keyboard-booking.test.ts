@@ -357,3 +357,38 @@ test('Tab goes on through a long offer list past the rows drawn first, and Back 
     await service.close();
   }
 });
+
+test.describe('Escape closes a search-form popup as its "Done" does, back on the row that opened it', () => {
+  const popups = [
+    {
+      popup: 'passengers',
+      row: /^Passengers/,
+      inside: (page: Page) => page.getByRole('group', { name: 'Passenger counts' }),
+      change: (page: Page) => page.getByRole('button', { name: 'Add adult' }),
+      shows: '2 Passengers',
+    },
+    {
+      popup: 'cabin',
+      row: /^Cabin/,
+      inside: (page: Page) => page.getByRole('radiogroup', { name: 'Cabin classes' }),
+      change: (page: Page) => page.getByRole('radio', { name: 'Business' }),
+      shows: 'Business',
+    },
+  ];
+  for (const { popup, row, inside, change, shows } of popups) {
+    test(`the ${popup} popup`, async ({ page }) => {
+      await openApp(page);
+      const opener = page.getByRole('button', { name: row });
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      await expect(inside(page)).toBeVisible();
+      await tabTo(page, change(page));
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Escape');
+      await expect(inside(page)).toBeHidden();
+      await expect(opener).toBeFocused();
+      // What was chosen before Escape stands.
+      await expect(opener).toContainText(shows);
+    });
+  }
+});

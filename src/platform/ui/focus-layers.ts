@@ -171,7 +171,7 @@ export class FocusLayers {
     const top = this.layers[this.layers.length - 1];
     if (!top || event.key !== 'Escape' || event.defaultPrevented) return;
     const control = top.options.onEscape ? null : dismissControl(top.element);
-    // A layer without a close control (a popup closed by its "Done") leaves Escape alone.
+    // A layer without a close control leaves Escape alone.
     if (!top.options.onEscape && !control) return;
     event.preventDefault();
     if (top.options.onEscape) top.options.onEscape();
