@@ -384,9 +384,7 @@ test.describe('Escape closes a search-form popup as its "Done" does, back on the
       await expect(inside(page)).toBeVisible();
       await tabTo(page, change(page));
       await page.keyboard.press('Enter');
-      await page.keyboard.press('Escape');
-      await expect(inside(page)).toBeHidden();
-      await expect(opener).toBeFocused();
+      await escapeBackTo(page, inside(page), opener);
       // What was chosen before Escape stands.
       await expect(opener).toContainText(shows);
     });
