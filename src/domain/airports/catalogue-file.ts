@@ -1,3 +1,4 @@
+import { isRecord } from '../service';
 import type { AirportEntry } from './airport-entry';
 
 /** The fields of a catalogue row, in the order the shipped file lists them. */
@@ -14,8 +15,8 @@ export interface CatalogueFile {
 
 /** The entries of a catalogue file; refuses a file of another layout or with a row that is not all text. */
 export function readCatalogueFile(value: unknown): AirportEntry[] {
-  if (typeof value !== 'object' || value === null) throw new Error('The airport catalogue file holds no catalogue');
-  const { fields, rows } = value as Partial<Record<keyof CatalogueFile, unknown>>;
+  if (!isRecord(value)) throw new Error('The airport catalogue file holds no catalogue');
+  const { fields, rows } = value;
   if (!Array.isArray(fields) || fields.join() !== CATALOGUE_FIELDS.join()) throw new Error('The airport catalogue file has other fields');
   if (!Array.isArray(rows)) throw new Error('The airport catalogue file holds no rows');
   return rows.map((row: unknown, index) => {
