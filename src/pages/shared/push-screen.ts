@@ -7,8 +7,20 @@ export interface ScreenOpener {
   readonly screens: AppScreenSource;
 }
 
-/** Asks for the named screen's class (its code loaded on first use) and pushes it. */
+// Stacks with a push waiting for its screen's code: a second tap meanwhile would push it twice.
+const waiting = new WeakSet<NavController>();
+
+/**
+ * Asks for the named screen's class (its code loaded on first use) and pushes it. While one push
+ * waits for its code, other pushes on the same stack are dropped, as the first tap already counts.
+ */
 export async function pushScreen(opener: ScreenOpener, name: ScreenName, options?: { direction?: 'forward' | 'back' }): Promise<void> {
-  const screen = await opener.screens.screen(name);
-  opener.nav.push(screen, options);
+  if (waiting.has(opener.nav)) return;
+  waiting.add(opener.nav);
+  try {
+    const screen = await opener.screens.screen(name);
+    opener.nav.push(screen, options);
+  } finally {
+    waiting.delete(opener.nav);
+  }
 }
